@@ -1,0 +1,123 @@
+// The shopping cart: lines in the order they were added, saved under `cart2`
+// after every change.
+import { LocalStore } from '../core/localStore';
+import { Observable } from '../core/observable';
+import { type CartLine, decodeCart, encodeCart, lineKey } from './cartLine';
+
+export const CART_KEY = 'cart2';
+const MAX_QUANTITY = 99;
+
+export class CartStore extends Observable {
+  private readonly map = new Map<string, CartLine>();
+  private linesCache: { version: number; lines: readonly CartLine[] } | null = null;
+  // Saves wait for the restore, so an early change can never overwrite the stored cart unread.
+  private restored: Promise<void> | null = null;
+
+  lines(): readonly CartLine[] {
+    if (this.linesCache?.version !== this.version) {
+      this.linesCache = { version: this.version, lines: [...this.map.values()] };
+    }
+    return this.linesCache.lines;
+  }
+
+  isEmpty(): boolean {
+    return this.map.size === 0;
+  }
+
+  itemCount(): number {
+    let count = 0;
+    for (const line of this.map.values()) count += line.quantity;
+    return count;
+  }
+
+  subtotal(): number {
+    let sum = 0.0;
+    for (const line of this.map.values()) sum += line.price * line.quantity;
+    return sum;
+  }
+
+  /** True when any line (any variation) belongs to the product. */
+  containsProduct(productId: number): boolean {
+    const prefix = `${productId}:`;
+    for (const key of this.map.keys()) if (key.startsWith(prefix)) return true;
+    return false;
+  }
+
+  quantityOf(key: string): number {
+    return this.map.get(key)?.quantity ?? 0;
+  }
+
+  addLine(line: CartLine): void {
+    const key = lineKey(line);
+    const existing = this.map.get(key);
+    if (existing) {
+      this.map.set(key, { ...existing, quantity: existing.quantity + line.quantity });
+    } else {
+      this.map.set(key, line);
+    }
+    this.changed();
+  }
+
+  setQuantity(key: string, quantity: number): void {
+    const line = this.map.get(key);
+    if (!line) return;
+    if (quantity > 0) {
+      this.map.set(key, { ...line, quantity: Math.min(MAX_QUANTITY, Math.max(1, quantity)) });
+    } else {
+      this.map.delete(key);
+    }
+    this.changed();
+  }
+
+  removeLine(key: string): void {
+    this.map.delete(key);
+    this.changed();
+  }
+
+  /** Undo of a removal: the line comes back, with its quantity, at the end. */
+  restoreLine(line: CartLine): void {
+    const key = lineKey(line);
+    this.map.delete(key);
+    this.map.set(key, line);
+    this.changed();
+  }
+
+  clear(): void {
+    this.map.clear();
+    this.changed();
+  }
+
+  /** Reads the stored cart once; later calls return the first call's result. */
+  restore(): Promise<void> {
+    if (!this.restored) {
+      this.restored = this.load().catch(() => undefined);
+    }
+    return this.restored;
+  }
+
+  private async load(): Promise<void> {
+    const store = await LocalStore.instance();
+    const text = store.getString(CART_KEY);
+    if (text === undefined) return;
+    for (const line of decodeCart(text)) {
+      // A line already added in this run with the same identity is replaced in place.
+      this.map.set(lineKey(line), line);
+    }
+    this.notify();
+  }
+
+  private changed(): void {
+    void this.save();
+    this.notify();
+  }
+
+  private async save(): Promise<void> {
+    try {
+      if (this.restored) await this.restored;
+      const store = await LocalStore.instance();
+      await store.setString(CART_KEY, encodeCart(this.lines()));
+    } catch {
+      // not reported; the cart in memory stays as it is
+    }
+  }
+}

@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { freshInstall, restart, stored } from '../test/storage';
+import { LocalStore } from './localStore';
+
+beforeEach(() => freshInstall());
+
+describe('LocalStore', () => {
+  it('gives every caller during the open the same instance', async () => {
+    const [a, b] = await Promise.all([LocalStore.instance(), LocalStore.instance()]);
+    expect(a).toBe(b);
+    expect(await LocalStore.instance()).toBe(a);
+  });
+
+  it('reports a failed open to every waiter and opens again on the next call', async () => {
+    const spy = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+    const waiters = [LocalStore.instance(), LocalStore.instance()];
+    for (const w of waiters) await expect(w).rejects.toThrow('disk');
+    spy.mockRestore();
+    await expect(LocalStore.instance()).resolves.toBeInstanceOf(LocalStore);
+  });
+
+  it('reads a new value at once, before it is persisted', async () => {
+    const store = await LocalStore.instance();
+    const write = store.setString('co_name', 'Анна');
+    expect(store.getString('co_name')).toBe('Анна');
+    await write;
+    expect(await stored('co_name')).not.toBeNull();
+  });
+
+  it('round-trips every type across a restart without confusing them', async () => {
+    const store = await LocalStore.instance();
+    await store.setString('a', '1');
+    await store.setString('empty', '');
+    await store.setInt('theme_mode', 2);
+    await store.setBool('onboarded', true);
+    await store.setStringList('search_history', ['whey', 'b1', '["x"]']);
+    restart();
+    const again = await LocalStore.instance();
+    expect(again).not.toBe(store);
+    expect(again.getString('a')).toBe('1');
+    expect(again.getString('empty')).toBe('');
+    expect(again.getInt('a')).toBeUndefined();
+    expect(again.getInt('theme_mode')).toBe(2);
+    expect(again.getString('theme_mode')).toBeUndefined();
+    expect(again.getBool('onboarded')).toBe(true);
+    expect(again.getStringList('search_history')).toEqual(['whey', 'b1', '["x"]']);
+    expect(again.getString('missing')).toBeUndefined();
+  });
+
+  it('removes a key for this run and the next', async () => {
+    const store = await LocalStore.instance();
+    await store.setStringList('search_history', ['a']);
+    await store.remove('search_history');
+    expect(store.getStringList('search_history')).toBeUndefined();
+    restart();
+    expect((await LocalStore.instance()).getStringList('search_history')).toBeUndefined();
+  });
+
+  it('persists overlapping writes in call order even when the platform finishes them out of order', async () => {
+    const real = AsyncStorage.setItem;
+    const delays = [30, 0, 10];
+    const spy = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation(
+        (k: string, v: string) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => void real(k, v).then(() => resolve()), delays.shift() ?? 0),
+          ),
+      );
+    const store = await LocalStore.instance();
+    await Promise.all([store.setString('k', 'one'), store.setString('k', 'two'), store.setString('k', 'three')]);
+    spy.mockRestore();
+    restart();
+    expect((await LocalStore.instance()).getString('k')).toBe('three');
+  });
+
+  it('ignores values it did not write and keeps working', async () => {
+    await freshInstall({ theme_mode: 'i7.5', onboarded: 'yes', other: 'l{"a":1}' });
+    const store = await LocalStore.instance();
+    expect(store.getInt('theme_mode')).toBeUndefined();
+    expect(store.getBool('onboarded')).toBeUndefined();
+    expect(store.getStringList('other')).toBeUndefined();
+  });
+
+  it('keeps the new value in memory when persisting it fails', async () => {
+    const store = await LocalStore.instance();
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(store.setString('k', 'v')).resolves.toBeUndefined();
+    spy.mockRestore();
+    expect(store.getString('k')).toBe('v');
+    await store.setString('k2', 'w');
+    expect(await stored('k2')).toBe('sw');
+  });
+});

@@ -1,0 +1,28 @@
+// Helpers for tests that persist: a fresh in-memory AsyncStorage and LocalStore.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LocalStore } from '../core/localStore';
+
+/** Empties the in-memory platform store and forgets the shared instance, as a new install. */
+export async function freshInstall(values: Record<string, string> = {}): Promise<void> {
+  await AsyncStorage.clear();
+  LocalStore.resetForTests();
+  const entries = Object.entries(values).map(([k, v]) => [`korvanta:${k}`, v] as [string, string]);
+  if (entries.length > 0) await AsyncStorage.multiSet(entries);
+}
+
+/** Forgets the shared instance but keeps what was stored, as a restart of the app. */
+export function restart(): void {
+  LocalStore.resetForTests();
+}
+
+/** The raw text stored under a key, as the platform store holds it. */
+export async function stored(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(`korvanta:${key}`);
+}
+
+/** Lets pending promise continuations run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
