@@ -1,0 +1,84 @@
+// Browser journeys: exports the web build against a demo backend on a spare
+// loopback port, serves both from the backend, and runs e2e/*.test.mjs in
+// headless Chromium through playwright-core.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  process.stderr.write(
+    `Chromium was not found at ${chromium}.\n` +
+      'Install it with: apt-get update && apt-get install -y chromium\n' +
+      '(or point CHROMIUM_PATH at a Chromium binary).\n',
+  );
+  process.exit(1);
+}
+
+const port = Number(process.env.E2E_PORT || 8797);
+const origin = `http://127.0.0.1:${port}`;
+const webDir = path.join(root, 'e2e', '.out', 'web');
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_SHOP_ORIGIN: origin,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+};
+
+const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), webDir, '--force'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const dataDir = mkdtempSync(path.join(tmpdir(), 'korvanta-e2e-'));
+const backend = spawn(
+  process.execPath,
+  [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path.join(root, 'demo-backend', 'main.ts')],
+  {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: webDir, DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
+
+async function waitForBackend() {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    if (backend.exitCode !== null) throw new Error('the demo backend stopped');
+    try {
+      const res = await fetch(`${origin}/__dev/counts`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the demo backend did not start within 30 s');
+}
+
+let code = 1;
+try {
+  await waitForBackend();
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
+    .map((f) => path.join('e2e', f));
+  const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    cwd: root,
+    env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+    stdio: 'inherit',
+  });
+  code = run.status ?? 1;
+} catch (err) {
+  process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
+} finally {
+  backend.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(code);
