@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@react-native-async-storage/async-storage', () => require('./src/test/memoryAsyncStorage'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('./src/test/memoryAsyncStorage'),
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock(

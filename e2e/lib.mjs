@@ -12,7 +12,7 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 let browser;
 
 /** Opens one browser for the journeys of a file and closes it after them. */
-export function useBrowser() {
+export function setupBrowser() {
   before(async () => {
     browser = await chromium.launch({
       executablePath,
@@ -35,7 +35,12 @@ export function useBrowser() {
  * A 390×844 phone page. `storage` holds values already saved by the app, by
  * key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
  */
-export async function openApp({ storage = {}, onboarded = true, colorScheme = 'light', path = '/' } = {}) {
+export async function openApp({
+  storage = {},
+  onboarded = true,
+  colorScheme = 'light',
+  path = '/',
+} = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -54,7 +59,8 @@ export async function openApp({ storage = {}, onboarded = true, colorScheme = 'l
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning' || m.type() === 'log') errors.push(new Error(`console ${m.type()}: ${m.text()}`));
+    if (m.type() === 'error' || m.type() === 'warning' || m.type() === 'log')
+      errors.push(new Error(`console ${m.type()}: ${m.text()}`));
   });
   await page.goto(ORIGIN + path);
   return { page, context, errors };
@@ -95,7 +101,11 @@ export async function axeViolations(page) {
   const result = await page.evaluate(async () => {
     // eslint-disable-next-line no-undef
     const r = await axe.run(document, { resultTypes: ['violations'] });
-    return r.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) }));
+    return r.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+    }));
   });
   return result.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

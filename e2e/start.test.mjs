@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, useBrowser } from './lib.mjs';
+import { openApp, setupBrowser } from './lib.mjs';
 
-useBrowser();
+setupBrowser();
 
 test('the web build opens in Russian with its title and shows its first screen', async () => {
   const { page, context, errors } = await openApp({ onboarded: false });
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+  );
   assert.equal(await page.title(), 'Korvanta');
   assert.equal(await page.getAttribute('html', 'lang'), 'ru');
   assert.deepEqual(errors.map(String), []);

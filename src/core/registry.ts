@@ -1,7 +1,6 @@
 // The store registry: one instance per store type for the whole run, some
 // created lazily on their first lookup.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StoreType<T> = abstract new (...args: any[]) => T;
 
 type Entry = { instance: unknown } | { factory: () => unknown };

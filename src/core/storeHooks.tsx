@@ -1,7 +1,8 @@
 // How views reach the stores: `useWatch` re-renders on every change, `useSelect`
 // only when the selected value changes, `useRead` never.
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { Observable } from './observable';
 import type { StoreRegistry, StoreType } from './registry';
@@ -50,23 +51,13 @@ export function useSelect<T extends Observable, R>(
   isEqual: (a: R, b: R) => boolean = Object.is,
 ): R {
   const store = useRegistry().get(type);
-  const cache = useRef<{ version: number; value: R } | null>(null);
-  const selectorRef = useRef(selector);
-  selectorRef.current = selector;
-  const getSnapshot = () => {
-    const current = cache.current;
-    if (current && current.version === store.version) return current.value;
-    const next = selectorRef.current(store);
-    if (current && isEqual(current.value, next)) {
-      cache.current = { version: store.version, value: current.value };
-      return current.value;
-    }
-    cache.current = { version: store.version, value: next };
-    return next;
-  };
-  return useSyncExternalStore(
-    useCallback((onChange) => store.subscribe(onChange), [store]),
-    getSnapshot,
-    getSnapshot,
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const version = () => store.version;
+  return useSyncExternalStoreWithSelector(
+    subscribe,
+    version,
+    version,
+    () => selector(store),
+    isEqual,
   );
 }
