@@ -69,7 +69,11 @@ describe('LocalStore', () => {
           ),
       );
     const store = await LocalStore.instance();
-    await Promise.all([store.setString('k', 'one'), store.setString('k', 'two'), store.setString('k', 'three')]);
+    await Promise.all([
+      store.setString('k', 'one'),
+      store.setString('k', 'two'),
+      store.setString('k', 'three'),
+    ]);
     spy.mockRestore();
     restart();
     expect((await LocalStore.instance()).getString('k')).toBe('three');

@@ -16,11 +16,15 @@ export function checkShopOrigin(raw: string): string {
     throw new Error(`EXPO_PUBLIC_SHOP_ORIGIN is not an address: "${raw}"`);
   }
   if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-    throw new Error(`EXPO_PUBLIC_SHOP_ORIGIN must be a bare origin such as https://shop.example: "${raw}"`);
+    throw new Error(
+      `EXPO_PUBLIC_SHOP_ORIGIN must be a bare origin such as https://shop.example: "${raw}"`,
+    );
   }
   if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.origin;
   if (url.protocol !== 'https:') {
-    throw new Error(`EXPO_PUBLIC_SHOP_ORIGIN must use https (http only for loopback hosts): "${raw}"`);
+    throw new Error(
+      `EXPO_PUBLIC_SHOP_ORIGIN must use https (http only for loopback hosts): "${raw}"`,
+    );
   }
   return url.origin;
 }

@@ -31,7 +31,12 @@ describe('startApp', () => {
     expect(showOnboarding).toBe(false);
     expect(registry.get(CartStore).itemCount()).toBe(3);
     expect(registry.get(FavoritesStore).contains(5)).toBe(true);
-    expect(registry.get(ViewedStore).items().map((p) => p.id)).toEqual([6, 5]);
+    expect(
+      registry
+        .get(ViewedStore)
+        .items()
+        .map((p) => p.id),
+    ).toEqual([6, 5]);
     expect(registry.get(ThemeStore).mode).toBe('dark');
   });
 
@@ -68,8 +73,24 @@ describe('startApp', () => {
     restart();
     const next = await startApp();
     await settle();
-    expect(next.registry.get(CartStore).lines().map((l) => l.productId)).toEqual([1, 9]);
-    expect(next.registry.get(FavoritesStore).items().map((p) => p.id).sort()).toEqual([5, 7]);
-    expect(next.registry.get(ViewedStore).items().map((p) => p.id)).toEqual([8, 6]);
+    expect(
+      next.registry
+        .get(CartStore)
+        .lines()
+        .map((l) => l.productId),
+    ).toEqual([1, 9]);
+    expect(
+      next.registry
+        .get(FavoritesStore)
+        .items()
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual([5, 7]);
+    expect(
+      next.registry
+        .get(ViewedStore)
+        .items()
+        .map((p) => p.id),
+    ).toEqual([8, 6]);
   });
 });
