@@ -1,0 +1,123 @@
+// Small HTTP helpers shared by the routes.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A refusal with a status and a Russian message for the customer. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export class BadRequest extends HttpError {
+  constructor(message: string) {
+    super(400, message);
+  }
+}
+
+export class NotFound extends HttpError {
+  constructor(message: string) {
+    super(404, message);
+  }
+}
+
+/** What a route answers; faults may rewrite it before it is sent. */
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+export function jsonAnswer(value: unknown, status = 200): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
+export function htmlAnswer(html: string, status = 200): Answer {
+  return {
+    status,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(html, 'utf8'),
+  };
+}
+
+export function redirectAnswer(location: string): Answer {
+  return {
+    status: 302,
+    headers: { Location: location, 'Cache-Control': 'no-store' },
+    body: Buffer.alloc(0),
+  };
+}
+
+export function send(
+  res: ServerResponse,
+  answer: Answer,
+  extraHeaders: Record<string, string> = {},
+) {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(answer.status, {
+    ...extraHeaders,
+    ...answer.headers,
+    'Content-Length': String(answer.body.length),
+  });
+  res.end(answer.body);
+}
+
+const MAX_BODY = 64 * 1024;
+
+/** Reads a request body, at most 64 KB. */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpError(413, 'Слишком большой запрос'));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** A JSON object from a request body; anything else is refused with a Russian message. */
+export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const bytes = await readBody(req);
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    throw new BadRequest('Запрос не в кодировке UTF-8');
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('Некорректный JSON в запросе');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('Ожидался JSON-объект');
+  }
+  return value as Record<string, unknown>;
+}
+
+export const isLoopback = (address: string | undefined) =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

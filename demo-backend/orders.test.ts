@@ -1,0 +1,289 @@
+import { buildCatalogue, type ProductRec } from './catalogue';
+import { priceOrder } from './pricing';
+import { SHOP_CONFIG } from './shopConfig';
+import { startTestServer, tempDir, type TestServer } from './testServer';
+
+const cat = buildCatalogue();
+const brandOf = (p: ProductRec) => cat.brandById.get(p.brandId)!.name;
+const plenty = cat.products.filter(
+  (p) => p.type === 'simple' && p.inStock && p.stockQty === null && Number.isInteger(p.price),
+);
+const simple = plenty.find((p) => p.price >= 2000 && p.price < 3000)!;
+const excluded = plenty.find((p) => brandOf(p) === 'FitKit')!;
+const lowStock = cat.products.find((p) => p.type === 'simple' && p.stockQty === 2)!;
+const soldOut = cat.products.find((p) => p.type === 'simple' && !p.inStock)!;
+const variable = cat.products.find(
+  (p) => p.variations.some((v) => v.inStock) && p.variations.some((v) => !v.inStock),
+)!;
+const inStockVariation = variable.variations.find((v) => v.inStock)!;
+const soldOutVariation = variable.variations.find((v) => !v.inStock)!;
+
+const method = (id: number) => SHOP_CONFIG.shipping.find((m) => m.instance_id === id)!;
+const COURIER = 1;
+const PICKUP = 4;
+const OZON = 8;
+const FREE = 10;
+
+const customer = { first_name: 'Анна', phone: '+7 (900) 555-01-23', email: 'anna@example.ru' };
+const order = (extra: Record<string, unknown> = {}) => ({
+  items: [{ product_id: simple.id, quantity: 2 }],
+  shipping_instance_id: PICKUP,
+  payment: 'cod',
+  customer,
+  ...extra,
+});
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await startTestServer();
+});
+afterAll(() => s.close());
+
+describe('order validation', () => {
+  it.each([
+    ['no items', { items: [] }, 'Корзина пуста'],
+    [
+      'an unknown product',
+      { items: [{ product_id: 999999, quantity: 1 }] },
+      'Товар 999999 не найден',
+    ],
+    [
+      'a fractional quantity',
+      { items: [{ product_id: simple.id, quantity: 1.5 }] },
+      'Некорректное количество товара',
+    ],
+    [
+      'a quantity of 0',
+      { items: [{ product_id: simple.id, quantity: 0 }] },
+      'Некорректное количество товара',
+    ],
+    [
+      'a sold-out product',
+      { items: [{ product_id: soldOut.id, quantity: 1 }] },
+      `Товара «${soldOut.name}» нет в наличии`,
+    ],
+    [
+      'more than is left',
+      {
+        items: [
+          { product_id: lowStock.id, quantity: 1 },
+          { product_id: lowStock.id, quantity: 2 },
+        ],
+      },
+      `Товара «${lowStock.name}» осталось только 2 шт`,
+    ],
+    [
+      'a variable product without variation',
+      { items: [{ product_id: variable.id, quantity: 1 }] },
+      `Выберите вариант товара «${variable.name}»`,
+    ],
+    [
+      'a sold-out variation',
+      { items: [{ product_id: variable.id, variation_id: soldOutVariation.id, quantity: 1 }] },
+      expect.stringMatching(/нет в наличии$/),
+    ],
+    ['an unknown delivery', { shipping_instance_id: 77 }, 'Способ доставки не найден'],
+    ['delivery as a text', { shipping_instance_id: '4' }, 'Не выбран способ доставки'],
+    [
+      'a locked free delivery',
+      { shipping_instance_id: FREE },
+      'Этот способ доставки доступен от 15\u00a0000\u00a0₽',
+    ],
+    ['an unknown payment', { payment: 'bitcoin' }, 'Способ оплаты не найден'],
+    [
+      'cash to a pickup point',
+      { shipping_instance_id: OZON },
+      'Этот способ оплаты недоступен для выбранной доставки',
+    ],
+    ['an empty name', { customer: { ...customer, first_name: '  ' } }, 'Укажите имя'],
+    [
+      'a short phone',
+      { customer: { ...customer, phone: '999 123 45' } },
+      'Укажите телефон полностью',
+    ],
+    ['a malformed e-mail', { customer: { ...customer, email: 'a@b' } }, 'Укажите корректный email'],
+    ['a courier without address', { shipping_instance_id: COURIER }, 'Укажите адрес доставки'],
+    ['an unknown coupon', { coupon: 'NOPE' }, 'Промокод не найден'],
+    ['a long comment', { comment: 'x'.repeat(501) }, 'Поле «Комментарий» длиннее 500 символов'],
+  ])('refuses %s with 400 and a message', async (_, change, message) => {
+    const res = await s.post('/orders', order(change));
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message });
+  });
+
+  it('stores nothing for a refused order', async () => {
+    const before = ((await (await s.dev('GET', '/__dev/orders')).json()) as unknown[]).length;
+    await s.post('/orders', order({ items: [] }));
+    expect(((await (await s.dev('GET', '/__dev/orders')).json()) as unknown[]).length).toBe(before);
+  });
+});
+
+describe('order pricing', () => {
+  const line = (p: ProductRec, quantity: number) => ({
+    price: p.price,
+    quantity,
+    brand: brandOf(p),
+  });
+  const coupon = (code: string) =>
+    ({
+      sport10: { code, type: 'percent', amount: 10, min_spend: 5000 },
+      minus500: { code, type: 'fixed_cart', amount: 500, min_spend: 3000 },
+    })[code] as never;
+
+  it.each([
+    ['below every step', [line(simple, 1)], null, PICKUP, simple.price],
+    [
+      '5 % from 7 000 plus courier',
+      [line(simple, 5)],
+      null,
+      COURIER,
+      simple.price * 5 * 0.95 + 370,
+    ],
+    [
+      '10 % and a free pickup point from 15 000',
+      [line(simple, 8)],
+      null,
+      OZON,
+      simple.price * 8 * 0.9,
+    ],
+    [
+      'the step judged on the whole cart, the percent on eligible brands only',
+      [line(simple, 3), line(excluded, 2)],
+      null,
+      PICKUP,
+      (() => {
+        const S = simple.price * 3 + excluded.price * 2;
+        const pct = S >= 15000 ? 10 : S >= 7000 ? 5 : 0;
+        return S - (simple.price * 3 * pct) / 100;
+      })(),
+    ],
+    [
+      'a percent coupon on the subtotal, not compounded',
+      [line(simple, 5)],
+      'sport10',
+      PICKUP,
+      simple.price * 5 * 0.85,
+    ],
+    [
+      'a fixed coupon whatever its minimum spend',
+      [line(simple, 1)],
+      'minus500',
+      PICKUP,
+      simple.price - 500,
+    ],
+  ])('%s', (_, lines, code, instance, total) => {
+    const amounts = priceOrder(SHOP_CONFIG, lines, code ? coupon(code) : null, method(instance));
+    expect(amounts.total).toBeCloseTo(total, 2);
+  });
+
+  it('answers the total the app shows, with a payment address only for online payment', async () => {
+    const cash = await s.post(
+      '/orders',
+      order({ coupon: 'SPORT10', comment: 'Позвоните заранее' }),
+    );
+    expect(cash.status).toBe(200);
+    expect(await cash.json()).toEqual({
+      order_id: expect.any(Number),
+      total: Math.round(simple.price * 2 * 0.9 * 100) / 100,
+      status: 'processing',
+      payment_url: null,
+    });
+    const items = [
+      { product_id: simple.id, quantity: 1 },
+      { product_id: variable.id, variation_id: inStockVariation.id, quantity: 1 },
+    ];
+    const online = await s.post(
+      '/orders',
+      order({ items, payment: 'tochka', shipping_instance_id: OZON }),
+    );
+    const answer = (await online.json()) as Record<string, unknown>;
+    expect(answer).toMatchObject({
+      status: 'pending',
+      payment_url: expect.stringMatching(
+        new RegExp(`^${s.url}/pay/${answer.order_id}\\?token=[0-9a-f]{48}$`),
+      ),
+    });
+    const stored = (
+      (await (await s.dev('GET', '/__dev/orders')).json()) as Record<string, unknown>[]
+    ).at(-1);
+    expect(stored).toMatchObject({
+      id: answer.order_id,
+      items: [
+        { product_id: simple.id, variation_id: null, quantity: 1 },
+        { product_id: variable.id, variation_id: inStockVariation.id, quantity: 1 },
+      ],
+      customer,
+    });
+  });
+});
+
+describe('the pretend bank', () => {
+  const payOnline = async (server: TestServer) => {
+    const res = await server.post('/orders', order({ payment: 'tochka' }));
+    return (await res.json()) as { order_id: number; payment_url: string; total: number };
+  };
+  const form = (token: string) => ({
+    method: 'POST',
+    redirect: 'manual' as const,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token }).toString(),
+  });
+
+  it('shows the order and amount, and paying leads to the order-received address', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const page = await (await fetch(payment_url)).text();
+    expect(page).toContain(`№${order_id}`);
+    expect(page).toContain(`${simple.price * 2}`.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0'));
+    expect(page).toContain('Оплатить');
+    expect(page).toContain('Отменить');
+    expect(page).toMatch(/href="bankapp:\/\/pay\?order=\d+"/);
+
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const paid = await fetch(`${s.url}/pay/${order_id}/confirm`, form(token));
+    expect(paid.status).toBe(302);
+    const location = paid.headers.get('location')!;
+    expect(location).toMatch(
+      new RegExp(`^${s.url}/checkout/order-received/${order_id}/\\?key=wc_order_[\\w-]+$`),
+    );
+    expect(await (await fetch(location)).text()).toContain('Оплата прошла успешно');
+  });
+
+  it('cancelling leads to a page without "order-received" in its address', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const res = await fetch(`${s.url}/pay/${order_id}/cancel`, form(token));
+    expect(res.status).toBe(302);
+    const location = res.headers.get('location')!;
+    expect(location).not.toContain('order-received');
+    expect(await (await fetch(location)).text()).toContain('Оплата отменена');
+  });
+
+  it('refuses a wrong token', async () => {
+    const { order_id } = await payOnline(s);
+    expect((await fetch(`${s.url}/pay/${order_id}?token=${'0'.repeat(48)}`)).status).toBe(403);
+    expect((await fetch(`${s.url}/pay/${order_id}/confirm`, form('0'.repeat(48)))).status).toBe(
+      403,
+    );
+  });
+
+  it('keeps an answered order over a restart', async () => {
+    const dataDir = tempDir();
+    const first = await startTestServer({ dataDir });
+    const placed = await payOnline(first);
+    await first.close();
+
+    const second = await startTestServer({ dataDir });
+    try {
+      const orders = (await (await second.dev('GET', '/__dev/orders')).json()) as { id: number }[];
+      expect(orders.map((o) => o.id)).toEqual([placed.order_id]);
+      const again = new URL(placed.payment_url);
+      const page = await fetch(`${second.url}${again.pathname}${again.search}`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain(`№${placed.order_id}`);
+      // Numbers go on from where they were.
+      expect((await payOnline(second)).order_id).toBe(placed.order_id + 1);
+    } finally {
+      await second.close();
+    }
+  });
+});

@@ -1,0 +1,187 @@
+// POST /orders: checking the body, pricing the order and storing it.
+import { randomBytes } from 'node:crypto';
+
+import type { Catalogue } from './catalogue';
+import { findCoupon, type CouponRec } from './coupons';
+import type { DataStore, OrderItem, StoredOrder } from './dataStore';
+import { BadRequest, HttpError } from './http';
+import { fitsSubtotal, isLocked, methodKind, priceOrder, type PricedLine } from './pricing';
+import type { ShopConfig } from './shopConfig';
+
+/** Money as the app writes it: 15 000 ₽, 1 290,50 ₽ (no-break spaces). */
+export function money(x: number): string {
+  const whole = Number.isInteger(x);
+  const [int, frac] = (whole ? x.toFixed(0) : x.toFixed(2)).split('.');
+  const grouped = int!.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return `${grouped}${frac ? `,${frac}` : ''}\u00a0₽`;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isId = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 2 ** 31;
+
+function optionalText(v: unknown, max: number, what: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new BadRequest(`Поле «${what}» должно быть строкой`);
+  const t = v.trim();
+  if (t.length > max) throw new BadRequest(`Поле «${what}» длиннее ${max} символов`);
+  return t || undefined;
+}
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export interface OrderAnswer {
+  order_id: number;
+  total: number;
+  status: string;
+  payment_url: string | null;
+}
+
+export async function placeOrder(
+  body: Record<string, unknown>,
+  cat: Catalogue,
+  config: ShopConfig,
+  store: DataStore,
+  origin: string,
+): Promise<OrderAnswer> {
+  // Items
+  const rawItems = body.items;
+  if (!Array.isArray(rawItems) || rawItems.length === 0) throw new BadRequest('Корзина пуста');
+  if (rawItems.length > 50) throw new BadRequest('Слишком много позиций в заказе');
+  const items: OrderItem[] = [];
+  const priced: PricedLine[] = [];
+  const wanted = new Map<string, number>();
+  for (const raw of rawItems) {
+    if (!isObject(raw) || !isId(raw.product_id))
+      throw new BadRequest('Некорректная позиция заказа');
+    const q = raw.quantity;
+    if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > 99) {
+      throw new BadRequest('Некорректное количество товара');
+    }
+    const product = cat.productById.get(raw.product_id);
+    if (!product) throw new BadRequest(`Товар ${raw.product_id} не найден`);
+    const vid = raw.variation_id;
+    if (vid !== undefined && vid !== null && !isId(vid)) {
+      throw new BadRequest('Некорректный вариант товара');
+    }
+    let price = product.price;
+    let name = product.name;
+    let inStock = product.inStock;
+    let limit = product.stockQty;
+    if (product.type === 'variable') {
+      if (vid === undefined || vid === null) {
+        throw new BadRequest(`Выберите вариант товара «${product.name}»`);
+      }
+      const variation = product.variations.find((v) => v.id === vid);
+      if (!variation) throw new BadRequest(`Вариант товара «${product.name}» не найден`);
+      price = variation.price;
+      name = `${product.name} (${variation.label ?? variation.attributes.map(([, v]) => v).join(' / ')})`;
+      inStock = variation.inStock;
+      limit = null;
+    } else if (vid !== undefined && vid !== null) {
+      throw new BadRequest(`У товара «${product.name}» нет вариантов`);
+    }
+    if (!inStock) throw new BadRequest(`Товара «${name}» нет в наличии`);
+    const key = `${product.id}:${vid ?? 0}`;
+    const total = (wanted.get(key) ?? 0) + q;
+    wanted.set(key, total);
+    if (limit !== null && total > limit) {
+      throw new BadRequest(`Товара «${name}» осталось только ${limit} шт`);
+    }
+    const brand = cat.brandById.get(product.brandId)?.name ?? null;
+    items.push({ product_id: product.id, variation_id: vid ?? null, name, quantity: q, price });
+    priced.push({ price, quantity: q, brand });
+  }
+
+  // Delivery and payment
+  const instance = body.shipping_instance_id;
+  if (typeof instance !== 'number' || !Number.isInteger(instance)) {
+    throw new BadRequest('Не выбран способ доставки');
+  }
+  const method = config.shipping.find((m) => m.instance_id === instance);
+  if (!method) throw new BadRequest('Способ доставки не найден');
+  const subtotal = priced.reduce((s, l) => s + l.price * l.quantity, 0);
+  if (!fitsSubtotal(method, subtotal)) {
+    throw new BadRequest('Этот способ доставки недоступен для суммы заказа');
+  }
+  if (isLocked(method, subtotal)) {
+    throw new BadRequest(`Этот способ доставки доступен от ${money(method.min_amount!)}`);
+  }
+  if (typeof body.payment !== 'string') throw new BadRequest('Не выбран способ оплаты');
+  const payment = config.payments.find((p) => p.id === body.payment);
+  if (!payment) throw new BadRequest('Способ оплаты не найден');
+  const allowed =
+    payment.enable_for_methods.length === 0 ||
+    payment.enable_for_methods.includes(method.method_id) ||
+    payment.enable_for_methods.includes(`${method.method_id}:${method.instance_id}`);
+  if (!allowed) throw new BadRequest('Этот способ оплаты недоступен для выбранной доставки');
+
+  // Customer
+  const c = body.customer;
+  if (!isObject(c)) throw new BadRequest('Не указаны данные получателя');
+  const firstName = optionalText(c.first_name, 60, 'Имя');
+  if (!firstName) throw new BadRequest('Укажите имя');
+  const phone = optionalText(c.phone, 20, 'Телефон');
+  if (!phone || phone.replace(/\D/g, '').length < 10) {
+    throw new BadRequest('Укажите телефон полностью');
+  }
+  const email = optionalText(c.email, 80, 'Email');
+  if (!email || !EMAIL.test(email)) throw new BadRequest('Укажите корректный email');
+  const city = optionalText(c.city, 80, 'Город');
+  const address = optionalText(c.address, 200, 'Адрес');
+  if (methodKind(method) === 0 && !address) throw new BadRequest('Укажите адрес доставки');
+  const comment = optionalText(body.comment, 500, 'Комментарий');
+  const couponCode = optionalText(body.coupon, 50, 'Промокод');
+  let coupon: CouponRec | null = null;
+  if (couponCode) {
+    try {
+      coupon = findCoupon(couponCode);
+    } catch (e) {
+      if (e instanceof HttpError) throw new BadRequest(e.message);
+      throw e;
+    }
+  }
+
+  const amounts = priceOrder(config, priced, coupon, method);
+  const online = payment.id === 'tochka';
+  const order = await store.addOrder((id): StoredOrder => ({
+    id,
+    key: `wc_order_${randomBytes(9).toString('base64url')}`,
+    payToken: online ? randomBytes(24).toString('hex') : null,
+    status: online ? 'pending' : 'processing',
+    created: new Date().toISOString(),
+    paidAt: null,
+    payment: payment.id,
+    shipping_instance_id: method.instance_id,
+    shipping_title: method.title,
+    items,
+    customer: {
+      first_name: firstName,
+      phone,
+      email,
+      ...(city ? { city } : {}),
+      ...(address ? { address } : {}),
+    },
+    comment: comment ?? null,
+    coupon: coupon ? coupon.code : null,
+    subtotal: amounts.subtotal,
+    volume_discount: amounts.volumeDiscount,
+    coupon_discount: amounts.couponDiscount,
+    delivery: amounts.delivery,
+    total: amounts.total,
+  }));
+  return {
+    order_id: order.id,
+    total: order.total,
+    status: order.status,
+    payment_url: order.payToken ? payUrl(origin, order) : null,
+  };
+}
+
+export const payUrl = (origin: string, o: StoredOrder) =>
+  `${origin}/pay/${o.id}?token=${o.payToken}`;
+
+export const orderReceivedUrl = (origin: string, o: StoredOrder) =>
+  `${origin}/checkout/order-received/${o.id}/?key=${o.key}`;

@@ -1,0 +1,427 @@
+// The demo shop site on one origin: the JSON interface, pictures, the pretend bank's payment
+// pages, dev endpoints for tests, and the exported web app.
+import { timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { DEV_SHOP_KEY } from '../src/core/devDefaults';
+import {
+  buildCatalogue,
+  DEFAULT_SEED,
+  type Catalogue,
+  type ProductRec,
+  type VariationRec,
+} from './catalogue';
+import { findCoupon, COUPON_NOT_FOUND } from './coupons';
+import { DataStore } from './dataStore';
+import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
+import {
+  HttpError,
+  NotFound,
+  htmlAnswer,
+  isLoopback,
+  jsonAnswer,
+  readBody,
+  readJsonObject,
+  redirectAnswer,
+  send,
+  type Answer,
+} from './http';
+import { orderReceivedUrl, placeOrder } from './orders';
+import {
+  alreadyPaidPage,
+  badLinkPage,
+  buildHintPage,
+  cancelledPage,
+  orderReceivedPage,
+  payPage,
+  productSitePage,
+  simplePage,
+} from './pages';
+import { brandLogo, categoryPicture, productPicture } from './pictures';
+import { findProducts, parseProductQuery } from './productQuery';
+import {
+  attributesJson,
+  brandsJson,
+  categoriesJson,
+  productDetailsJson,
+  productJson,
+  reviewsJson,
+} from './records';
+import { clientPolicyError, configJson, SHOP_CONFIG, type ClientPolicy } from './shopConfig';
+import { fileAnswer, resolveStatic } from './staticFiles';
+import { addLead, addReview } from './submissions';
+
+export const API_BASE = '/wp-json/orvix/v1';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default the app's development key. */
+  shopKey?: string;
+  /** Where orders, leads and reviews are kept. Default demo-backend/.data. */
+  dataDir?: string;
+  /** The exported web app served at "/". Default dist. */
+  webDir?: string;
+  /** Origin written into permalinks, pictures and payment addresses. Default http://HOST:PORT. */
+  siteOrigin?: string;
+  /** Overrides merged into the client policy of /config. */
+  clientPolicy?: Partial<ClientPolicy>;
+  faults?: FaultRule[];
+  seed?: number;
+}
+
+export interface RunningServer {
+  /** http://host:port, without a trailing slash. */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'X-Orvix-Key, Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const textAnswer = (status: number, text: string): Answer => ({
+  status,
+  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+  body: Buffer.from(text),
+});
+
+const svgAnswer = (svg: string): Answer => ({
+  status: 200,
+  headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+  body: Buffer.from(svg, 'utf8'),
+});
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const shopKey = options.shopKey ?? DEV_SHOP_KEY;
+  const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', 'dist'));
+  const catalogue: Catalogue = buildCatalogue(options.seed ?? DEFAULT_SEED);
+  const variationOwner = new Map<number, [ProductRec, VariationRec]>();
+  for (const p of catalogue.products)
+    for (const v of p.variations) variationOwner.set(v.id, [p, v]);
+  const productBySlug = new Map(catalogue.products.map((p) => [p.slug, p]));
+
+  const policyProblem = clientPolicyError(options.clientPolicy ?? {});
+  if (policyProblem) throw new Error(`client policy: ${policyProblem}`);
+  let clientOverrides: Partial<ClientPolicy> = { ...options.clientPolicy };
+  const faults = new Faults((options.faults ?? []).map(parseFaultRule));
+  const store = await DataStore.open(
+    path.resolve(options.dataDir ?? path.join(__dirname, '.data')),
+  );
+  const timers = new Set<NodeJS.Timeout>();
+  let origin = '';
+
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        resolve();
+      }, ms);
+      timers.add(t);
+    });
+
+  // ---- the JSON interface ----
+  async function api(req: IncomingMessage, sub: string, query: URLSearchParams): Promise<Answer> {
+    const key = req.headers['x-orvix-key'];
+    if (typeof key !== 'string' || !sameText(key, shopKey)) {
+      throw new HttpError(401, 'Неверный ключ доступа к API');
+    }
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    let m: RegExpMatchArray | null;
+    const product = (raw: string) => {
+      const p = /^\d{1,9}$/.test(raw) ? catalogue.productById.get(Number(raw)) : undefined;
+      if (!p) throw new NotFound('Товар не найден');
+      return p;
+    };
+    if (method === 'GET') {
+      if (sub === '/config') return jsonAnswer(configJson(clientOverrides));
+      if (sub === '/products') {
+        const found = findProducts(catalogue, parseProductQuery(query));
+        return jsonAnswer({
+          items: found.items.map((p) => productJson(catalogue, p, origin)),
+          pages: found.pages,
+        });
+      }
+      if ((m = sub.match(/^\/products\/([^/]+)$/))) {
+        return jsonAnswer(productDetailsJson(catalogue, product(m[1]!), origin));
+      }
+      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
+        return jsonAnswer(reviewsJson(product(m[1]!)));
+      }
+      if (sub === '/brands') return jsonAnswer(brandsJson(catalogue, origin));
+      if (sub === '/categories') return jsonAnswer(categoriesJson(catalogue, origin));
+      if (sub === '/attributes') return jsonAnswer(attributesJson(catalogue));
+      if ((m = sub.match(/^\/coupon\/([^/]*)$/))) {
+        let code: string;
+        try {
+          code = decodeURIComponent(m[1]!);
+        } catch {
+          throw new NotFound(COUPON_NOT_FOUND);
+        }
+        if (code.length > 50) throw new NotFound(COUPON_NOT_FOUND);
+        const c = findCoupon(code);
+        return jsonAnswer({ code: c.code, type: c.type, amount: c.amount, min_spend: c.min_spend });
+      }
+    }
+    if (method === 'POST') {
+      if (sub === '/lead')
+        return jsonAnswer(await addLead(await readJsonObject(req), catalogue, store));
+      if (sub === '/orders') {
+        const body = await readJsonObject(req);
+        return jsonAnswer(await placeOrder(body, catalogue, SHOP_CONFIG, store, origin));
+      }
+      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
+        const p = product(m[1]!);
+        return jsonAnswer(await addReview(p.id, await readJsonObject(req), catalogue, store));
+      }
+    }
+    const known = /^\/(config|products|brands|categories|attributes|coupon|lead|orders)(\/|$)/;
+    if (known.test(sub)) throw new HttpError(405, 'Метод не поддерживается');
+    throw new NotFound('Маршрут не найден');
+  }
+
+  // ---- pictures ----
+  function picture(p: string): Answer | null {
+    let m: RegExpMatchArray | null;
+    if ((m = p.match(/^\/img\/p\/(\d{1,9})-(\d)\.svg$/))) {
+      const product = catalogue.productById.get(Number(m[1]));
+      const view = Number(m[2]);
+      if (product && view >= 1 && view <= Math.min(4, product.gallery.length)) {
+        return svgAnswer(productPicture(catalogue, product, view));
+      }
+    } else if ((m = p.match(/^\/img\/v\/(\d{1,9})\.svg$/))) {
+      const owner = variationOwner.get(Number(m[1]));
+      if (owner && owner[1].image)
+        return svgAnswer(productPicture(catalogue, owner[0], 1, owner[1]));
+    } else if ((m = p.match(/^\/img\/b\/(\d{1,9})\.svg$/))) {
+      const brand = catalogue.brandById.get(Number(m[1]));
+      if (brand?.logo) return svgAnswer(brandLogo(brand));
+    } else if ((m = p.match(/^\/img\/c\/(\d{1,9})\.svg$/))) {
+      const c = catalogue.categoryById.get(Number(m[1]));
+      if (c?.image) return svgAnswer(categoryPicture(c));
+    }
+    return null;
+  }
+
+  // ---- the pretend bank and the site's pages ----
+  async function site(req: IncomingMessage, p: string, query: URLSearchParams): Promise<Answer> {
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    let m: RegExpMatchArray | null;
+    if ((m = p.match(/^\/pay\/(\d{1,9})(\/confirm|\/cancel|\/cancelled)?\/?$/))) {
+      const order = store.findOrder(Number(m[1]));
+      const action = m[2] ?? '';
+      let token = query.get('token') ?? '';
+      if (method === 'POST') {
+        const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+        token = form.get('token') ?? token;
+      }
+      if (!order || !order.payToken || !sameText(token, order.payToken)) {
+        return htmlAnswer(badLinkPage(), 403);
+      }
+      if (action === '' && method === 'GET') {
+        return htmlAnswer(
+          order.status === 'paid'
+            ? alreadyPaidPage(order, orderReceivedUrl(origin, order))
+            : payPage(order),
+        );
+      }
+      if (action === '/confirm' && method === 'POST') {
+        const paid =
+          order.status === 'paid'
+            ? order
+            : await store.updateOrder(order.id, (o) => ({
+                ...o,
+                status: 'paid',
+                paidAt: new Date().toISOString(),
+              }));
+        return redirectAnswer(orderReceivedUrl(origin, paid));
+      }
+      if (action === '/cancel' && method === 'POST') {
+        return redirectAnswer(`${origin}/pay/${order.id}/cancelled?token=${order.payToken}`);
+      }
+      if (action === '/cancelled' && method === 'GET') return htmlAnswer(cancelledPage(order));
+      return textAnswer(405, 'Method not allowed');
+    }
+    if (method !== 'GET') return textAnswer(405, 'Method not allowed');
+    if ((m = p.match(/^\/checkout\/order-received\/(\d{1,9})\/?$/))) {
+      const order = store.findOrder(Number(m[1]));
+      if (!order || !sameText(query.get('key') ?? '', order.key)) {
+        const page = simplePage('Заказ не найден', 'Проверьте ссылку на заказ.', 404);
+        return htmlAnswer(page.html, page.status);
+      }
+      return htmlAnswer(orderReceivedPage(order));
+    }
+    if ((m = p.match(/^\/product\/([a-z0-9-]{1,120})\/?$/))) {
+      const product = productBySlug.get(m[1]!);
+      if (product?.hasPermalink) return htmlAnswer(productSitePage(product.name, product.price));
+    }
+    if (p === '/oferta/' || p === '/privacy-policy/') {
+      const title = p === '/oferta/' ? 'Публичная оферта' : 'Политика конфиденциальности';
+      return htmlAnswer(
+        simplePage(title, 'Текст документа демонстрационного магазина Korvanta.').html,
+      );
+    }
+    const file = await resolveStatic(webDir, p);
+    if (file) return fileAnswer(file);
+    const index = await resolveStatic(webDir, '/index.html');
+    if (index) return fileAnswer(index);
+    return htmlAnswer(buildHintPage(), p === '/' ? 200 : 404);
+  }
+
+  // ---- dev endpoints (loopback only) ----
+  async function dev(req: IncomingMessage, p: string): Promise<Answer> {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      return jsonAnswer({ message: 'Только для локальных запросов' }, 403);
+    }
+    const route = `${req.method} ${p}`;
+    const jsonBody = async () => {
+      // A JSON content type keeps browsers on other sites from sending these without a preflight.
+      if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
+        throw new HttpError(415, 'Нужен Content-Type: application/json');
+      }
+      return readJsonObject(req);
+    };
+    switch (route) {
+      case 'POST /__dev/faults': {
+        let rule: FaultRule;
+        try {
+          rule = parseFaultRule(await jsonBody());
+        } catch (e) {
+          if (e instanceof HttpError) throw e;
+          throw new HttpError(400, (e as Error).message);
+        }
+        faults.set(rule);
+        return jsonAnswer({ rules: faults.list() });
+      }
+      case 'GET /__dev/faults':
+        return jsonAnswer({ rules: faults.list() });
+      case 'DELETE /__dev/faults':
+        faults.clear();
+        return jsonAnswer({ rules: [] });
+      case 'PUT /__dev/client': {
+        const body = await jsonBody();
+        const problem = clientPolicyError(body);
+        if (problem) throw new HttpError(400, problem);
+        clientOverrides = body as Partial<ClientPolicy>;
+        return jsonAnswer(configJson(clientOverrides).client);
+      }
+      case 'GET /__dev/client':
+        return jsonAnswer(configJson(clientOverrides).client);
+      case 'GET /__dev/counts':
+        return jsonAnswer(faults.countsJson());
+      case 'DELETE /__dev/counts':
+        faults.resetCounts();
+        return jsonAnswer({});
+      case 'GET /__dev/orders':
+        return jsonAnswer(store.orders);
+      case 'GET /__dev/leads':
+        return jsonAnswer(store.leads);
+      case 'GET /__dev/reviews':
+        return jsonAnswer(store.reviews);
+    }
+    throw new NotFound('Нет такого dev-адреса');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const p = url.pathname;
+    const isApi = p === API_BASE || p.startsWith(`${API_BASE}/`);
+    const isPicture = p.startsWith('/img/');
+    const headers = isApi || isPicture ? CORS : {};
+    const refusal = (e: unknown): Answer => {
+      const status = e instanceof HttpError ? e.status : 500;
+      const message = e instanceof HttpError ? e.message : 'Внутренняя ошибка сервера';
+      if (!(e instanceof HttpError)) console.error(e);
+      return isApi || p.startsWith('/__dev/')
+        ? jsonAnswer({ message }, status)
+        : textAnswer(status, message);
+    };
+
+    if (p.startsWith('/__dev/')) {
+      send(res, await dev(req, p).catch(refusal));
+      return;
+    }
+    if (req.method === 'OPTIONS') {
+      send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, headers);
+      return;
+    }
+    if (isApi || isPicture) faults.count(p);
+    const rule = faults.take(p);
+    if (rule?.kind === 'hang') {
+      // No answer at all; the connection is dropped after ms (default 60 s, past every time-out).
+      const t = setTimeout(() => {
+        timers.delete(t);
+        req.socket.destroy();
+      }, rule.ms ?? 60000);
+      timers.add(t);
+      res.on('close', () => {
+        clearTimeout(t);
+        timers.delete(t);
+      });
+      return;
+    }
+    if (rule?.kind === 'latency') await wait(rule.ms ?? 3000);
+    const replacement = rule ? replacingAnswer(rule) : null;
+    let answer: Answer;
+    if (replacement) answer = replacement;
+    else {
+      try {
+        if (isApi) answer = await api(req, p.slice(API_BASE.length), url.searchParams);
+        else if (isPicture) answer = picture(p) ?? textAnswer(404, 'Not found');
+        else answer = await site(req, p, url.searchParams);
+      } catch (e) {
+        answer = refusal(e);
+      }
+      if (rule) answer = spoilAnswer(rule, answer);
+    }
+    send(res, answer, headers);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      send(res, textAnswer(500, 'Internal error'));
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  origin = (options.siteOrigin ?? url).replace(/\/+$/, '');
+
+  return {
+    url,
+    port,
+    close: async () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await store.flush();
+    },
+  };
+}

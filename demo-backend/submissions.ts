@@ -1,0 +1,66 @@
+// POST /lead (callback requests) and POST /products/{id}/reviews (reviews for moderation).
+import type { Catalogue } from './catalogue';
+import type { DataStore } from './dataStore';
+import { BadRequest, NotFound } from './http';
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export async function addLead(body: Record<string, unknown>, cat: Catalogue, store: DataStore) {
+  const { type, phone } = body;
+  if (type !== 'cert' && type !== 'restock') throw new BadRequest('Неизвестный тип заявки');
+  if (typeof phone !== 'string' || phone.length > 30 || phone.replace(/\D/g, '').length < 10) {
+    throw new BadRequest('Укажите телефон полностью');
+  }
+  let extra: { amount?: number; product_id?: number; variant?: string };
+  if (type === 'cert') {
+    if (!isInt(body.amount) || body.amount < 500 || body.amount > 100000) {
+      throw new BadRequest('Некорректный номинал сертификата');
+    }
+    extra = { amount: body.amount };
+  } else {
+    const id = body.product_id;
+    if (!isInt(id) || !cat.productById.has(id)) throw new BadRequest('Товар не найден');
+    const variant = body.variant ?? '';
+    if (typeof variant !== 'string' || variant.length > 200) {
+      throw new BadRequest('Некорректный вариант товара');
+    }
+    extra = { product_id: id, variant };
+  }
+  const lead = await store.addLead((id) => ({
+    id,
+    created: new Date().toISOString(),
+    type,
+    phone: phone.trim(),
+    ...extra,
+  }));
+  return { ok: true, id: lead.id, message: 'Заявка принята, мы перезвоним' };
+}
+
+export async function addReview(
+  productId: number,
+  body: Record<string, unknown>,
+  cat: Catalogue,
+  store: DataStore,
+) {
+  if (!cat.productById.has(productId)) throw new NotFound('Товар не найден');
+  const { author, rating, text } = body;
+  if (typeof author !== 'string' || author.trim().length < 2 || author.trim().length > 60) {
+    throw new BadRequest('Укажите имя');
+  }
+  if (!isInt(rating) || rating < 1 || rating > 5)
+    throw new BadRequest('Поставьте оценку от 1 до 5');
+  if (typeof text !== 'string' || text.trim().length < 10) {
+    throw new BadRequest('Текст от 10 символов');
+  }
+  if (text.length > 3000) throw new BadRequest('Текст отзыва слишком длинный');
+  const review = await store.addReview((id) => ({
+    id,
+    created: new Date().toISOString(),
+    product_id: productId,
+    author: author.trim(),
+    rating,
+    text: text.trim(),
+    status: 'hold',
+  }));
+  return { ok: true, id: review.id, status: 'hold', message: 'Отзыв отправлен на модерацию' };
+}

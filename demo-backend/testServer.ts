@@ -1,0 +1,54 @@
+// Starting the demo backend on a free loopback port for the contract tests.
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEV_SHOP_KEY } from '../src/core/devDefaults';
+import { API_BASE, startServer, type RunningServer, type ServerOptions } from './server';
+
+export const KEY = DEV_SHOP_KEY;
+
+export interface TestServer extends RunningServer {
+  dataDir: string;
+  /** A request to the JSON interface with the key. */
+  api(sub: string, init?: RequestInit): Promise<Response>;
+  /** GET of the JSON interface, decoded; fails the test unless the status is 200. */
+  getJson<T = unknown>(sub: string): Promise<T>;
+  post(sub: string, body: unknown): Promise<Response>;
+  /** A call of a dev endpoint. */
+  dev(method: string, p: string, body?: unknown): Promise<Response>;
+}
+
+export const tempDir = () => mkdtempSync(path.join(os.tmpdir(), 'korvanta-demo-'));
+
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? tempDir();
+  const server = await startServer({
+    port: 0,
+    webDir: path.join(dataDir, 'no-web-build'),
+    ...options,
+    dataDir,
+  });
+  const api = (sub: string, init: RequestInit = {}) =>
+    fetch(server.url + API_BASE + sub, {
+      ...init,
+      headers: { 'X-Orvix-Key': KEY, 'Content-Type': 'application/json', ...init.headers },
+    });
+  return {
+    ...server,
+    dataDir,
+    api,
+    async getJson<T>(sub: string) {
+      const res = await api(sub);
+      if (res.status !== 200) throw new Error(`${sub}: ${res.status} ${await res.text()}`);
+      return (await res.json()) as T;
+    },
+    post: (sub, body) => api(sub, { method: 'POST', body: JSON.stringify(body) }),
+    dev: (method, p, body) =>
+      fetch(server.url + p, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+  };
+}

@@ -1,0 +1,52 @@
+// Exports the web build of the app (default folder dist) when it is missing or older than its
+// sources; `--force` always exports. Usage: node scripts/build-web.mjs [dir] [--force]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const force = args.includes('--force');
+const outDir = path.resolve(root, args.find((a) => !a.startsWith('--')) ?? 'dist');
+const SOURCES = ['src', 'assets', 'App.tsx', 'index.ts', 'app.json', 'package.json'];
+const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
+
+/** The newest modification time under a file or folder (0 when it does not exist). */
+function newest(p) {
+  let stat;
+  try {
+    stat = fs.lstatSync(p);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const name of fs.readdirSync(p)) latest = Math.max(latest, newest(path.join(p, name)));
+  return latest;
+}
+
+const builtAt = newest(path.join(outDir, 'index.html'));
+const sourcesAt = Math.max(...SOURCES.map((s) => newest(path.join(root, s))));
+
+if (force || builtAt === 0 || builtAt < sourcesAt) {
+  console.log(`Exporting the web app to ${path.relative(root, outDir) || '.'} ...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    // EXPO_PUBLIC_* settings pass through with the rest of the environment.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web export failed.');
+    process.exit(result.status ?? 1);
+  }
+} else {
+  console.log(`The web build in ${path.relative(root, outDir)} is up to date.`);
+}
+
+// The web barcode scanner loads its decoder from our own origin.
+if (fs.existsSync(WASM)) {
+  const target = path.join(outDir, 'zxing_reader.wasm');
+  if (newest(target) < newest(WASM)) fs.copyFileSync(WASM, target);
+}

@@ -1,0 +1,43 @@
+// `npm start`: brings the web build up to date, then runs the demo backend, which serves the
+// app, the API, the pictures and the payment page on one address. Ctrl-C stops it.
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const build = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs'), 'dist'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = process.env.PORT || '8787';
+const backend = spawn(
+  process.execPath,
+  ['--import', 'tsx', path.join(root, 'demo-backend/main.ts')],
+  {
+    cwd: root,
+    stdio: ['inherit', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: port, WEB_DIR: process.env.WEB_DIR || path.join(root, 'dist') },
+  },
+);
+
+let announced = false;
+backend.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  const address = /listening on (http\S+)/.exec(String(chunk))?.[1];
+  if (address && !announced) {
+    announced = true;
+    console.log(`\nKorvanta demo: ${address}\n`);
+  }
+});
+
+// Pass stop signals on (the backend ignores a second Ctrl-C from the terminal's process group).
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    backend.kill(signal);
+    setTimeout(() => backend.kill('SIGKILL'), 5000).unref();
+  });
+}
+backend.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
