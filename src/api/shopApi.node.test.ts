@@ -56,11 +56,20 @@ describe('products', () => {
     ['without pages', '{"items":[]}'],
     ['with one bad product', '{"items":[{"id":1},{"sale_pct":12.0}],"pages":1}'],
     ['with a stock_qty sent as a text', '{"items":[{"id":1,"stock_qty":"5"}],"pages":1}'],
+    [
+      'whose data holds the connection and time-out words',
+      '{"items":[{"name":"SocketException: Failed host lookup"},' +
+        '{"name":"TimeoutException","brand":"Connection refused","in_stock":"Network is unreachable"}],"pages":1}',
+    ],
   ])('fails %s with the loading text', async (_, body) => {
     answers['/products'] = [200, body];
     const err = await api.products().catch((e: unknown) => e);
     expect(err).toBeInstanceOf(DecodeException);
+    expect(String(err)).not.toMatch(
+      /SocketException|Failed host lookup|Connection refused|Network is unreachable|TimeoutException/,
+    );
     expect(failureText(err)).toBe(LOAD_FAILED_TEXT);
+    expect(failureText(String(err))).toBe(LOAD_FAILED_TEXT);
   });
 });
 
