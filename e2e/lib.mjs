@@ -36,6 +36,7 @@ export function setupBrowser() {
  * key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
  */
 export async function openApp({
+  init,
   storage = {},
   onboarded = true,
   colorScheme = 'light',
@@ -55,6 +56,7 @@ export async function openApp({
     sessionStorage.setItem('korvanta-e2e-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`korvanta:${k}`, v);
   }, values);
+  if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
