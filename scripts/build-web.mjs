@@ -29,18 +29,41 @@ function newest(p) {
 const builtAt = newest(path.join(outDir, 'index.html'));
 const sourcesAt = Math.max(...SOURCES.map((s) => newest(path.join(root, s))));
 
-if (force || builtAt === 0 || builtAt < sourcesAt) {
+// EXPO_PUBLIC_* values are baked into the bundle: a build made with other
+// values is stale even when no source changed.
+const stampFile = path.join(outDir, 'build-settings.json');
+const settingsNow = JSON.stringify(
+  Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  ),
+);
+let settingsThen = null;
+try {
+  settingsThen = fs.readFileSync(stampFile, 'utf8');
+} catch {
+  // never built here
+}
+
+if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNow) {
   console.log(`Exporting the web app to ${path.relative(root, outDir) || '.'} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    // EXPO_PUBLIC_* settings pass through with the rest of the environment.
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  // --clear: Metro's transform cache would otherwise keep the settings of an earlier export.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // EXPO_PUBLIC_* settings pass through with the rest of the environment.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  fs.writeFileSync(stampFile, settingsNow);
 } else {
   console.log(`The web build in ${path.relative(root, outDir)} is up to date.`);
 }

@@ -10,12 +10,16 @@ const MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 export class ThemeStore extends Observable {
   private current: ThemeMode = 'system';
   private restored: Promise<void> | null = null;
+  // A choice made in this run wins over a restore that finishes after it.
+  private chosen = false;
 
   get mode(): ThemeMode {
     return this.current;
   }
 
+  /** Sets the mode and notifies at once, then saves it. */
   async setMode(mode: ThemeMode): Promise<void> {
+    this.chosen = true;
     this.current = mode;
     this.notify();
     try {
@@ -35,7 +39,7 @@ export class ThemeStore extends Observable {
     const store = await LocalStore.instance();
     const index = store.getInt(THEME_KEY);
     const mode = index === undefined ? undefined : MODES[index];
-    if (mode === undefined) return;
+    if (mode === undefined || this.chosen) return;
     this.current = mode;
     this.notify();
   }

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FavoritesStore } from '../../account/favoritesStore';
+import { CartStore } from '../../cart/cartStore';
+import type { CartLine } from '../../cart/cartLine';
+import { AppRoot } from '../AppRoot';
+import { startApp } from '../startup';
+import { freshInstall, settle } from '../../test/storage';
+
+const offline = async () => Promise.reject(new Error('offline'));
+
+async function openShell() {
+  await freshInstall({ onboarded: 'b1' });
+  const { registry, showOnboarding } = await startApp();
+  render(<AppRoot registry={registry} showOnboarding={showOnboarding} loadConfig={offline} />);
+  await act(settle);
+  return registry;
+}
+
+const line = (productId: number, quantity: number): CartLine => ({
+  productId,
+  quantity,
+  price: 100,
+  name: `Товар ${productId}`,
+});
+
+// Tab items are buttons with a selected state on phones (tabs on the web).
+/** A store change, then time for the badge to animate in or out. */
+async function change(fn: () => void) {
+  act(fn);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+const tabLabels = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected !== undefined)
+    .map((b) => b.props.accessibilityLabel as string);
+
+describe('MainShell', () => {
+  it('shows the five tabs in order, the first one selected, with all five screens created', async () => {
+    await openShell();
+    expect(tabLabels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']);
+    expect(tab('Главная')).toBeSelected();
+    // The hidden tabs are built too, each under its own app bar.
+    expect(
+      screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
+    ).toHaveLength(5);
+  });
+
+  it('selects a tab when it is pressed', async () => {
+    await openShell();
+    fireEvent.press(tab('Корзина'));
+    await act(settle);
+    expect(tab('Корзина')).toBeSelected();
+    expect(tab('Главная')).not.toBeSelected();
+  });
+
+  it('shows badges from the stores: none at 0, then the total quantity and the favourites count, uncapped', async () => {
+    const registry = await openShell();
+    expect(screen.queryByText('2')).toBeNull();
+
+    await change(() => registry.get(CartStore).addLine(line(1, 2)));
+    expect(tab('Корзина, товаров: 2')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+
+    await change(() => {
+      registry.get(CartStore).addLine(line(2, 99));
+      registry.get(CartStore).addLine(line(3, 19));
+    });
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(tab('Корзина, товаров: 120')).toBeTruthy();
+
+    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    expect(tab('Избранное, товаров: 1')).toBeTruthy();
+    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    expect(tab('Избранное')).toBeTruthy();
+
+    await change(() => registry.get(CartStore).clear());
+    expect(tab('Корзина')).toBeTruthy();
+    expect(screen.queryByText('120')).toBeNull();
+  });
+});

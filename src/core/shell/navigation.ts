@@ -1,0 +1,50 @@
+// The root stack's pages and a typed way to open them from any screen. Every
+// page is pushed over the whole shell (tab bar hidden); there are no per-tab stacks.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+/**
+ * Every page of the root stack and its parameters. Pages are added here and,
+ * with their screen, in `rootPages` (rootPages.tsx).
+ */
+export type RootStackParamList = {
+  /** The five-tab shell, the first page after the onboarding. */
+  Main: undefined;
+  /** The first-run introduction; replaces itself by Main. */
+  Onboarding: undefined;
+};
+
+export type PageName = keyof RootStackParamList;
+
+/** The parameters of a page, optional when the page takes none. */
+export type PageArgs<K extends PageName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+export type RootNavigation = Readonly<{
+  /** Opens a page on top of the current one. */
+  push<K extends PageName>(name: K, ...args: PageArgs<K>): void;
+  /** Puts a page in place of the current page (for example checkout → payment). */
+  replace<K extends PageName>(name: K, ...args: PageArgs<K>): void;
+  /** Closes every page, back to the shell. */
+  popToTop(): void;
+  /** Closes the current page. */
+  goBack(): void;
+}>;
+
+/** Navigation over the root stack, usable from tab screens and pages alike. */
+export function useRootNavigation(): RootNavigation {
+  const navigation = useNavigation();
+  return useMemo<RootNavigation>(
+    () => ({
+      // Tab screens hand these on to the root stack, which owns every page.
+      push: (name, ...args) => navigation.dispatch(StackActions.push(name, args[0])),
+      replace: (name, ...args) => navigation.dispatch(StackActions.replace(name, args[0])),
+      popToTop: () => navigation.dispatch(StackActions.popToTop()),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [navigation],
+  );
+}

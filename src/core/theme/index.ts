@@ -1,0 +1,5 @@
+export * from './palette';
+export * from './fonts';
+export { buildTheme, brightnessFor, type AppTheme } from './buildTheme';
+export { AppThemeProvider, paletteOf, useAppTheme, usePalette } from './ThemeContext';
+export { ThemeStore, THEME_KEY, type ThemeMode } from './themeStore';

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { freshInstall, restart, settle, stored } from '../../test/storage';
+import { CategoryPicture } from './CategoryPicture';
+import {
+  lookupCategoryPicture,
+  resetCategoryPicturesForTests,
+  type CategoryProducts,
+} from './categoryPictureLookup';
+
+const withImages = (...images: (string | null)[]) =>
+  jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(async () => ({
+    items: images.map((image) => ({ image })),
+  }));
+
+/** As a new process: this run's look-ups forgotten, the phone's store kept. */
+function newRun() {
+  restart();
+  resetCategoryPicturesForTests();
+}
+
+async function show(
+  products: CategoryProducts,
+  props: { id?: number; image?: string | null } = {},
+) {
+  const view = render(
+    <CategoryPicture id={props.id ?? 42} name="Протеины" image={props.image} products={products} />,
+  );
+  await act(settle);
+  return view;
+}
+
+describe('CategoryPicture', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    resetCategoryPicturesForTests();
+  });
+
+  it('stores "" for a category whose products have no picture, and asks nothing on the next run', async () => {
+    const products = withImages(null);
+    await show(products);
+    expect(screen.getByTestId('category-icon')).toBeTruthy();
+    expect(products).toHaveBeenCalledWith({ category: 42, perPage: 1, orderBy: 'popularity' });
+    expect(await stored('catimg_42')).toBe('s');
+
+    newRun();
+    const again = withImages('https://korvanta.ru/p.webp');
+    await show(again);
+    expect(again).not.toHaveBeenCalled();
+    expect(screen.getByTestId('category-icon')).toBeTruthy();
+  });
+
+  it('shows and stores the first product picture, then reads it from the phone next run', async () => {
+    await show(withImages('https://korvanta.ru/p.webp', 'https://korvanta.ru/q.webp'));
+    expect(screen.queryByTestId('category-icon')).toBeNull();
+    expect(await stored('catimg_42')).toBe('shttps://korvanta.ru/p.webp');
+
+    newRun();
+    const again = withImages();
+    await expect(lookupCategoryPicture(42, again)).resolves.toBe('https://korvanta.ru/p.webp');
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing after a failed request, so a later run asks again', async () => {
+    const failing = jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(async () =>
+      Promise.reject(new Error('offline')),
+    );
+    await show(failing);
+    expect(screen.getByTestId('category-icon')).toBeTruthy();
+    expect(await stored('catimg_42')).toBeNull();
+
+    newRun();
+    const again = withImages('https://korvanta.ru/p.webp');
+    await show(again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks each id up once per run, even when several tiles ask at the same time', async () => {
+    const products = withImages(null);
+    await Promise.all([lookupCategoryPicture(7, products), lookupCategoryPicture(7, products)]);
+    await lookupCategoryPicture(7, withImages('https://korvanta.ru/late.webp'));
+    expect(products).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the category image when it has one, and asks nothing', async () => {
+    const products = withImages('https://korvanta.ru/p.webp');
+    await show(products, { image: 'https://korvanta.ru/own.webp' });
+    expect(products).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('category-icon')).toBeNull();
+  });
+});

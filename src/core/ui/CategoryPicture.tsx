@@ -1,0 +1,65 @@
+// The picture on a category tile: the category's own image, else the image
+// found by the look-up, else an icon chosen from the category's name.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { brandBlue } from '../theme/palette';
+import { AppIcon } from './AppIcon';
+import { categoryIcon } from './categoryIcon';
+import {
+  knownCategoryPicture,
+  lookupCategoryPicture,
+  type CategoryProducts,
+} from './categoryPictureLookup';
+import { NetImage } from './NetImage';
+
+export type CategoryPictureProps = {
+  id?: number | null;
+  name: string;
+  image?: string | null;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The products request of the look-up; the app's client unless a test gives one. */
+  products?: CategoryProducts;
+};
+
+export function CategoryPicture({
+  id,
+  name,
+  image,
+  iconSize = 32,
+  style,
+  products,
+}: CategoryPictureProps) {
+  const icon = <AppIcon icon={categoryIcon(name)} size={iconSize} color={brandBlue} />;
+  const hasId = id !== undefined && id !== null;
+  const [found, setFound] = useState<string | null | undefined>(() =>
+    !image && hasId ? knownCategoryPicture(id) : undefined,
+  );
+
+  useEffect(() => {
+    if (image || !hasId) return;
+    let shown = true;
+    void lookupCategoryPicture(id, products).then((address) => {
+      if (shown) setFound(address);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [id, hasId, image, products]);
+
+  const address = image || (hasId ? found : null);
+  return (
+    <View style={[styles.box, style]}>
+      {address ? (
+        <NetImage uri={address} fallback={icon} accessibilityLabel="" />
+      ) : (
+        <View testID="category-icon">{icon}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,1 @@
+export { ErrorState, ERROR_TITLE, RETRY_LABEL, type ErrorStateProps } from './EmptyState';

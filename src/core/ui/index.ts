@@ -1,0 +1,16 @@
+// The shared views and helpers every screen uses.
+export { AppIcon, communityIcon, materialIcon, type IconSpec } from './AppIcon';
+export { AppText, type AppTextProps } from './AppText';
+export { CategoryPicture, type CategoryPictureProps } from './CategoryPicture';
+export { categoryIcon } from './categoryIcon';
+export { CATEGORY_PICTURE_PREFIX, lookupCategoryPicture } from './categoryPictureLookup';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { ErrorState, ERROR_TITLE, RETRY_LABEL, type ErrorStateProps } from './ErrorState';
+export { formatMoney } from './formatMoney';
+export { hapticLight, hapticMedium, hapticSelection } from './haptics';
+export { LoadingCard } from './LoadingCard';
+export { NetImage, type NetImageProps } from './NetImage';
+export { hideNotice, NOTICE_MS, NoticeHost, showNotice, showSnack } from './notice';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { openSafeLink, safeLink } from './safeLink';
+export { useShown } from './useShown';

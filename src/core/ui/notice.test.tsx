@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { saleRed, tones } from '../theme/palette';
+import { hideNotice, NoticeHost, showNotice, showSnack } from './notice';
+
+function background(): unknown {
+  const style = screen.getByTestId('notice').props.style as { backgroundColor?: string }[];
+  return Object.assign({}, ...[style].flat()).backgroundColor;
+}
+
+describe('notices', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => hideNotice());
+    jest.useRealTimers();
+  });
+
+  it('shows one notice at a time: the newer replaces the older', () => {
+    render(<NoticeHost />);
+    act(() => {
+      showNotice('Первое');
+      showNotice('Второе');
+    });
+    expect(screen.queryByText('Первое')).toBeNull();
+    expect(screen.getByText('Второе')).toBeTruthy();
+    expect(background()).toBe(tones.noticeSlate);
+  });
+
+  it('disappears after 2 seconds, counted from the newest notice', () => {
+    render(<NoticeHost />);
+    act(() => showNotice('Первое'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => showNotice('Второе'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(screen.getByText('Второе')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Второе')).toBeNull();
+  });
+
+  it('shows errors on red and announces them as alerts', () => {
+    render(<NoticeHost />);
+    act(() => showNotice('Не удалось', true));
+    expect(background()).toBe(saleRed);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
+  it('runs the snack bar action once and closes, and keeps the snack for its own duration', () => {
+    const undo = jest.fn();
+    render(<NoticeHost />);
+    act(() => showSnack('Товар удалён', 'Вернуть', undo, 5000));
+    act(() => jest.advanceTimersByTime(4000));
+    fireEvent.press(screen.getByRole('button', { name: 'Вернуть' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Товар удалён')).toBeNull();
+
+    act(() => showSnack('Скопировано', 'OK', jest.fn(), 3000));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Скопировано')).toBeNull();
+  });
+});

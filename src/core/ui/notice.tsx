@@ -1,0 +1,144 @@
+// Floating notices at the bottom of the screen, one at a time: a new one
+// replaces the one shown. `showNotice` can be called from anywhere; the
+// `NoticeHost` mounted once in AppRoot draws it.
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { font } from '../theme/fonts';
+import { saleRed, tones } from '../theme/palette';
+
+export const NOTICE_MS = 2000;
+
+type Notice = Readonly<{
+  id: number;
+  text: string;
+  error: boolean;
+  action: Readonly<{ label: string; run: () => void }> | null;
+}>;
+
+let current: Notice | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+let nextId = 1;
+let bottomOffset = 0;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function show(notice: Omit<Notice, 'id'>, durationMs: number): void {
+  if (timer !== null) clearTimeout(timer);
+  const shown: Notice = { ...notice, id: nextId++ };
+  current = shown;
+  timer = setTimeout(() => {
+    if (current === shown) hideNotice();
+  }, durationMs);
+  emit();
+}
+
+/** A short message for 2 seconds; `error` shows it on red. */
+export function showNotice(text: string, error = false): void {
+  show({ text, error, action: null }, NOTICE_MS);
+}
+
+/** A message with one action (for example undo), shown for `durationMs`. */
+export function showSnack(
+  text: string,
+  actionLabel: string,
+  action: () => void,
+  durationMs: number,
+): void {
+  show({ text, error: false, action: { label: actionLabel, run: action } }, durationMs);
+}
+
+/** Removes the notice shown, if any. */
+export function hideNotice(): void {
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  if (current === null) return;
+  current = null;
+  emit();
+}
+
+/** Space kept free under notices, such as the tab bar's height while the shell is shown. */
+export function setNoticeBottomOffset(offset: number): void {
+  if (offset === bottomOffset) return;
+  bottomOffset = offset;
+  emit();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+type Snapshot = Readonly<{ notice: Notice | null; offset: number }>;
+let snapshot: Snapshot = { notice: null, offset: 0 };
+function getSnapshot(): Snapshot {
+  if (snapshot.notice !== current || snapshot.offset !== bottomOffset) {
+    snapshot = { notice: current, offset: bottomOffset };
+  }
+  return snapshot;
+}
+
+export function NoticeHost() {
+  const { notice, offset } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    // Web live regions announce by themselves; phones are told explicitly.
+    if (notice && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
+  }, [notice]);
+
+  if (!notice) return null;
+  const action = notice.action;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + offset + 12 }]}>
+      <View
+        key={notice.id}
+        testID="notice"
+        // A plain notice is read as one element; a snack keeps its button reachable.
+        accessible={Platform.OS !== 'web' && action === null}
+        role={notice.error ? 'alert' : 'status'}
+        accessibilityLiveRegion={notice.error ? 'assertive' : 'polite'}
+        style={[styles.bar, { backgroundColor: notice.error ? saleRed : tones.noticeSlate }]}
+      >
+        <Text style={styles.text}>{notice.text}</Text>
+        {action && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            hitSlop={4}
+            onPress={() => {
+              hideNotice();
+              action.run();
+            }}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  bar: {
+    width: '100%',
+    maxWidth: 560,
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { ...font('semibold'), flex: 1, color: tones.white, fontSize: 14, lineHeight: 20 },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 12 },
+  actionText: { ...font('bold'), color: '#A8C7FA', fontSize: 14 },
+});

@@ -1,0 +1,46 @@
+// Links that leave the app: only https addresses on the allowed hosts (or their
+// sub-domains) open, always in an outside app, never inside ours.
+import { Linking } from 'react-native';
+
+import { settings } from '../settings';
+
+// Letters, digits and hyphens in dot-separated labels. A host with anything
+// else (a trailing dot, brackets, characters other URL parsers would map to
+// "/" or "@") is refused rather than guessed at.
+const PLAIN_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
+
+/**
+ * The address to open, or null. The result is the parsed address written out
+ * again, so what opens is exactly what was checked.
+ */
+export function safeLink(
+  text: string | null | undefined,
+  hosts: readonly string[] = settings.allowedLinkHosts,
+): string | null {
+  if (!text) return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:') return null;
+  // Credentials and other ports are never part of the shop's own links.
+  if (url.username !== '' || url.password !== '' || url.port !== '') return null;
+  const host = url.hostname.toLowerCase();
+  if (!PLAIN_HOST.test(host)) return null;
+  const allowed = hosts.some((h) => {
+    const base = h.toLowerCase();
+    return host === base || host.endsWith(`.${base}`);
+  });
+  return allowed ? url.href : null;
+}
+
+/** Opens the address outside the app when it passes `safeLink`; otherwise does nothing. */
+export function openSafeLink(text: string | null | undefined): void {
+  const href = safeLink(text);
+  if (href === null) return;
+  Linking.openURL(href).catch(() => undefined);
+}
