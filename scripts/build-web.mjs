@@ -1,6 +1,7 @@
 // Exports the web build of the app (default folder dist) when it is missing or older than its
 // sources; `--force` always exports. Usage: node scripts/build-web.mjs [dir] [--force]
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,14 +32,19 @@ const sourcesAt = Math.max(...SOURCES.map((s) => newest(path.join(root, s))));
 
 // EXPO_PUBLIC_* values are baked into the bundle: a build made with other
 // values is stale even when no source changed.
-const stampFile = path.join(outDir, 'build-settings.json');
-const settingsNow = JSON.stringify(
-  Object.fromEntries(
-    Object.entries(process.env)
-      .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
-      .sort(([a], [b]) => a.localeCompare(b)),
-  ),
-);
+// Only a digest is kept, since the values include the access key.
+const stampFile = path.join(outDir, 'build-settings.sha256');
+const settingsNow = createHash('sha256')
+  .update(
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(process.env)
+          .filter(([k]) => k.startsWith('EXPO_PUBLIC_'))
+          .sort(([a], [b]) => a.localeCompare(b)),
+      ),
+    ),
+  )
+  .digest('hex');
 let settingsThen = null;
 try {
   settingsThen = fs.readFileSync(stampFile, 'utf8');
