@@ -72,7 +72,6 @@ for (const [name, { width, height, draw }] of Object.entries(drawings)) {
       const canvas = document.createElement('canvas');
       canvas.width = w;
       canvas.height = h;
-      // eslint-disable-next-line no-new-func
       new Function('ctx', 'w', 'h', `(${src})(ctx, w, h)`)(canvas.getContext('2d'), w, h);
       return canvas.toDataURL('image/webp', 0.86);
     },
