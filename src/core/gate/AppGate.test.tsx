@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_CLIENT_POLICY, type ClientPolicy } from '../../api/shopConfig';
 import { settle } from '../../test/storage';
+import { fonts } from '../theme/fonts';
 import { AppGate, GATE_TEXTS } from './AppGate';
 import type { ConfigLoader } from './configSource';
 
@@ -57,7 +58,11 @@ describe('AppGate', () => {
 
   it('asks a too old app to update, with the download button only when there is an address', async () => {
     await renderGate(answering(policy({ min_version: '0.7' })));
-    expect(screen.getByText(GATE_TEXTS.oldTitle)).toBeTruthy();
+    const title = screen.getByRole('header', { name: GATE_TEXTS.oldTitle });
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontFamily: fonts.bold,
+      textAlign: 'center',
+    });
     expect(screen.getByText(GATE_TEXTS.oldMessage)).toBeTruthy();
     expect(screen.queryByRole('button', { name: GATE_TEXTS.download })).toBeNull();
     expect(screen.getByRole('button', { name: GATE_TEXTS.retry })).toBeTruthy();

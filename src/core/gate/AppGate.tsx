@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     maxWidth: 520,
   },
   title: {
-    ...font('extrabold'),
+    ...font('bold'),
     fontSize: 22,
     textAlign: 'center',
     marginTop: 20,

@@ -82,6 +82,33 @@ describe('CategoryPicture', () => {
     expect(products).toHaveBeenCalledTimes(1);
   });
 
+  it("never shows another category's picture while its own look-up runs", async () => {
+    let answer: (images: { items: { image: string | null }[] }) => void = () => undefined;
+    const products = jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(
+      async ({ category }) =>
+        category === 1
+          ? { items: [{ image: 'https://korvanta.ru/one.webp' }] }
+          : new Promise((resolve) => {
+              answer = resolve;
+            }),
+    );
+    const view = render(<CategoryPicture id={1} name="Протеины" products={products} />);
+    await act(settle);
+    expect(screen.queryByTestId('category-icon')).toBeNull();
+
+    view.rerender(<CategoryPicture id={2} name="Витамины" products={products} />);
+    await act(settle);
+    expect(screen.getByTestId('category-icon')).toBeTruthy();
+    await act(async () => answer({ items: [{ image: null }] }));
+    expect(screen.getByTestId('category-icon')).toBeTruthy();
+
+    // Back to the first category: its picture, known this run, shows at once.
+    view.rerender(<CategoryPicture id={1} name="Протеины" products={products} />);
+    expect(screen.queryByTestId('category-icon')).toBeNull();
+    await act(settle);
+    expect(products).toHaveBeenCalledTimes(2);
+  });
+
   it('uses the category image when it has one, and asks nothing', async () => {
     const products = withImages('https://korvanta.ru/p.webp');
     await show(products, { image: 'https://korvanta.ru/own.webp' });

@@ -33,22 +33,23 @@ export function CategoryPicture({
 }: CategoryPictureProps) {
   const icon = <AppIcon icon={categoryIcon(name)} size={iconSize} color={brandBlue} />;
   const hasId = id !== undefined && id !== null;
-  const [found, setFound] = useState<string | null | undefined>(() =>
-    !image && hasId ? knownCategoryPicture(id) : undefined,
-  );
+  // The result is kept with its id: a tile handed another category (a recycled
+  // list cell) must not show the previous category's picture meanwhile.
+  const [found, setFound] = useState<Readonly<{ id: number; address: string | null }> | null>(null);
 
   useEffect(() => {
     if (image || !hasId) return;
     let shown = true;
     void lookupCategoryPicture(id, products).then((address) => {
-      if (shown) setFound(address);
+      if (shown) setFound({ id, address });
     });
     return () => {
       shown = false;
     };
   }, [id, hasId, image, products]);
 
-  const address = image || (hasId ? found : null);
+  const looked = !hasId ? null : found?.id === id ? found.address : knownCategoryPicture(id);
+  const address = image || looked;
   return (
     <View style={[styles.box, style]}>
       {address ? (

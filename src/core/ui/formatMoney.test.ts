@@ -32,7 +32,11 @@ describe('formatMoney', () => {
     expect(formatMoney(1234567.5).endsWith('\u00A0\u20BD')).toBe(true);
   });
 
-  it('writes a negative amount with the minus sign', () => {
-    expect(formatMoney(-1500)).toBe(money('\u22121 500 ₽'));
+  it.each([
+    [-1500, '\u22121 500 ₽'],
+    [-59.7, '\u221259,70 ₽'],
+    [-0.004, '0,00 ₽'],
+  ])('writes the negative amount %p as %s', (amount, expected) => {
+    expect(formatMoney(amount)).toBe(money(expected));
   });
 });

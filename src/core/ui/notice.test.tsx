@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { saleRed, tones } from '../theme/palette';
 import { hideNotice, NoticeHost, showNotice, showSnack } from './notice';
@@ -42,6 +43,32 @@ describe('notices', () => {
     act(() => showNotice('Не удалось', true));
     expect(background()).toBe(saleRed);
     expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
+  describe('on the web', () => {
+    const os = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    it('puts notices into live regions that are on the page before them', () => {
+      render(<NoticeHost />);
+      const polite = screen.getByTestId('notice-polite');
+      const assertive = screen.getByTestId('notice-assertive');
+      expect(polite.props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
+      expect(assertive.props).toMatchObject({ role: 'alert', 'aria-live': 'assertive' });
+
+      act(() => showNotice('Добавлено в корзину'));
+      expect(within(polite).getByText('Добавлено в корзину')).toBeTruthy();
+      act(() => showNotice('Не удалось', true));
+      expect(within(assertive).getByText('Не удалось')).toBeTruthy();
+      expect(within(polite).queryByText('Добавлено в корзину')).toBeNull();
+      // The same regions are kept, so the next notice is announced too.
+      expect(screen.getByTestId('notice-polite')).toBe(polite);
+    });
   });
 
   it('runs the snack bar action once and closes, and keeps the snack for its own duration', () => {

@@ -93,41 +93,76 @@ export function NoticeHost() {
     if (notice && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
   }, [notice]);
 
-  if (!notice) return null;
-  const action = notice.action;
-  return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + offset + 12 }]}>
-      <View
-        key={notice.id}
-        testID="notice"
-        // A plain notice is read as one element; a snack keeps its button reachable.
-        accessible={Platform.OS !== 'web' && action === null}
-        role={notice.error ? 'alert' : 'status'}
-        accessibilityLiveRegion={notice.error ? 'assertive' : 'polite'}
-        style={[styles.bar, { backgroundColor: notice.error ? saleRed : tones.noticeSlate }]}
-      >
-        <Text style={styles.text}>{notice.text}</Text>
-        {action && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            hitSlop={4}
-            onPress={() => {
-              hideNotice();
-              action.run();
-            }}
-            style={styles.action}
-          >
-            <Text style={styles.actionText}>{action.label}</Text>
-          </Pressable>
-        )}
+  const layer = [styles.layer, { bottom: insets.bottom + offset + 12 }];
+  if (Platform.OS === 'web') {
+    // Browsers read out what appears inside a live region already on the page,
+    // not a region that arrives together with its text; so both regions stay
+    // mounted and the notice is put into the one that fits.
+    return (
+      <View pointerEvents="box-none" style={layer}>
+        <View
+          testID="notice-polite"
+          role="status"
+          aria-live="polite"
+          pointerEvents="box-none"
+          style={styles.region}
+        >
+          {notice && !notice.error ? <NoticeBar key={notice.id} notice={notice} /> : null}
+        </View>
+        <View
+          testID="notice-assertive"
+          role="alert"
+          aria-live="assertive"
+          pointerEvents="box-none"
+          style={styles.region}
+        >
+          {notice?.error ? <NoticeBar key={notice.id} notice={notice} /> : null}
+        </View>
       </View>
+    );
+  }
+  if (!notice) return null;
+  return (
+    <View pointerEvents="box-none" style={layer}>
+      <NoticeBar key={notice.id} notice={notice} />
+    </View>
+  );
+}
+
+function NoticeBar({ notice }: { notice: Notice }) {
+  const action = notice.action;
+  const phone = Platform.OS !== 'web';
+  return (
+    <View
+      testID="notice"
+      // A plain notice is read as one element; a snack keeps its button reachable.
+      accessible={phone && action === null}
+      role={phone ? (notice.error ? 'alert' : 'status') : undefined}
+      accessibilityLiveRegion={phone ? (notice.error ? 'assertive' : 'polite') : undefined}
+      style={[styles.bar, { backgroundColor: notice.error ? saleRed : tones.noticeSlate }]}
+    >
+      <Text style={styles.text}>{notice.text}</Text>
+      {action && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          hitSlop={4}
+          onPress={() => {
+            hideNotice();
+            action.run();
+          }}
+          style={styles.action}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  region: { width: '100%', alignItems: 'center' },
   bar: {
     width: '100%',
     maxWidth: 560,
