@@ -3,28 +3,17 @@
 import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 const require = createRequire(import.meta.url);
 export const ORIGIN = process.env.E2E_ORIGIN || 'http://127.0.0.1:8797';
-const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 let browser;
 
 /** Opens one browser for the journeys of a file and closes it after them. */
 export function setupBrowser() {
   before(async () => {
-    browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser?.close();

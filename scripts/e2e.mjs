@@ -7,8 +7,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { CHROMIUM_PATH as chromium } from './chromium.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 if (!existsSync(chromium)) {
   process.stderr.write(
     `Chromium was not found at ${chromium}.\n` +
@@ -21,13 +22,7 @@ if (!existsSync(chromium)) {
 const port = Number(process.env.E2E_PORT || 8797);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join(root, 'e2e', '.out', 'web');
-const env = {
-  ...process.env,
-  EXPO_PUBLIC_SHOP_ORIGIN: origin,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-};
+const env = { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin };
 
 const build = spawnSync(
   process.execPath,

@@ -1,25 +1,14 @@
 // The customer's favourite products, in the order they were marked, kept under `favs`.
-// The full product handling arrives with the favourites screen; for now entries
-// are kept as the stored objects with their ids.
-import { LocalStore } from '../core/localStore';
-import { Observable } from '../core/observable';
+import type { LocalStore } from '../core/localStore';
+import { PersistedStore } from '../core/persistedStore';
+import { decodeEntries, type FavoriteEntry } from './storedEntries';
 
-export type FavoriteEntry = { readonly id: number } & Readonly<Record<string, unknown>>;
+export type { FavoriteEntry } from './storedEntries';
 
 export const FAVS_KEY = 'favs';
 
-function isEntry(v: unknown): v is FavoriteEntry {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    Number.isSafeInteger((v as { id?: unknown }).id)
-  );
-}
-
-export class FavoritesStore extends Observable {
+export class FavoritesStore extends PersistedStore {
   private readonly map = new Map<number, FavoriteEntry>();
-  private restored: Promise<void> | null = null;
 
   get count(): number {
     return this.map.size;
@@ -36,35 +25,16 @@ export class FavoritesStore extends Observable {
   toggle(product: FavoriteEntry): void {
     if (this.map.has(product.id)) this.map.delete(product.id);
     else this.map.set(product.id, product);
-    void this.save();
+    void this.persist((store) => store.setString(FAVS_KEY, JSON.stringify(this.items())));
     this.notify();
   }
 
-  restore(): Promise<void> {
-    if (!this.restored) this.restored = this.load().catch(() => undefined);
-    return this.restored;
-  }
-
-  private async load(): Promise<void> {
-    const store = await LocalStore.instance();
+  protected load(store: LocalStore): void {
     const text = store.getString(FAVS_KEY);
     if (text === undefined) return;
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) return;
-    for (const element of parsed) {
-      if (!isEntry(element)) return;
-      this.map.set(element.id, element);
-    }
-    this.notify();
-  }
-
-  private async save(): Promise<void> {
-    try {
-      if (this.restored) await this.restored;
-      const store = await LocalStore.instance();
-      await store.setString(FAVS_KEY, JSON.stringify(this.items()));
-    } catch {
-      // not reported
-    }
+    const { entries, complete } = decodeEntries(text);
+    for (const entry of entries) this.map.set(entry.id, entry);
+    // A damaged list keeps what came before the bad entry, without a notification.
+    if (complete) this.notify();
   }
 }

@@ -1,17 +1,15 @@
 // The shopping cart: lines in the order they were added, saved under `cart2`
 // after every change.
-import { LocalStore } from '../core/localStore';
-import { Observable } from '../core/observable';
+import type { LocalStore } from '../core/localStore';
+import { PersistedStore } from '../core/persistedStore';
 import { type CartLine, decodeCart, encodeCart, lineKey } from './cartLine';
 
 export const CART_KEY = 'cart2';
 const MAX_QUANTITY = 99;
 
-export class CartStore extends Observable {
+export class CartStore extends PersistedStore {
   private readonly map = new Map<string, CartLine>();
   private linesCache: { version: number; lines: readonly CartLine[] } | null = null;
-  // Saves wait for the restore, so an early change can never overwrite the stored cart unread.
-  private restored: Promise<void> | null = null;
 
   lines(): readonly CartLine[] {
     if (this.linesCache?.version !== this.version) {
@@ -41,10 +39,6 @@ export class CartStore extends Observable {
     const prefix = `${productId}:`;
     for (const key of this.map.keys()) if (key.startsWith(prefix)) return true;
     return false;
-  }
-
-  quantityOf(key: string): number {
-    return this.map.get(key)?.quantity ?? 0;
   }
 
   addLine(line: CartLine): void {
@@ -87,16 +81,7 @@ export class CartStore extends Observable {
     this.changed();
   }
 
-  /** Reads the stored cart once; later calls return the first call's result. */
-  restore(): Promise<void> {
-    if (!this.restored) {
-      this.restored = this.load().catch(() => undefined);
-    }
-    return this.restored;
-  }
-
-  private async load(): Promise<void> {
-    const store = await LocalStore.instance();
+  protected load(store: LocalStore): void {
     const text = store.getString(CART_KEY);
     if (text === undefined) return;
     for (const line of decodeCart(text)) {
@@ -107,17 +92,7 @@ export class CartStore extends Observable {
   }
 
   private changed(): void {
-    void this.save();
+    void this.persist((store) => store.setString(CART_KEY, encodeCart(this.lines())));
     this.notify();
-  }
-
-  private async save(): Promise<void> {
-    try {
-      if (this.restored) await this.restored;
-      const store = await LocalStore.instance();
-      await store.setString(CART_KEY, encodeCart(this.lines()));
-    } catch {
-      // not reported; the cart in memory stays as it is
-    }
   }
 }

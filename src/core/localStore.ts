@@ -11,7 +11,8 @@ type Value =
   | { kind: 'int'; value: number }
   | { kind: 'bool'; value: boolean };
 
-const PREFIX = 'korvanta:';
+/** Our keys in the platform store carry this prefix. */
+export const STORAGE_PREFIX = 'korvanta:';
 
 function encode(v: Value): string {
   switch (v.kind) {
@@ -86,12 +87,12 @@ export class LocalStore {
   }
 
   private static async open(): Promise<LocalStore> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+    const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX));
     const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
     const values = new Map<string, Value>();
     for (const [key, raw] of pairs) {
       const value = decode(raw);
-      if (value) values.set(key.slice(PREFIX.length), value);
+      if (value) values.set(key.slice(STORAGE_PREFIX.length), value);
     }
     return new LocalStore(values);
   }
@@ -137,13 +138,13 @@ export class LocalStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.enqueue(() => AsyncStorage.removeItem(PREFIX + key));
+    return this.enqueue(() => AsyncStorage.removeItem(STORAGE_PREFIX + key));
   }
 
   private put(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
     const raw = encode(value);
-    return this.enqueue(() => AsyncStorage.setItem(PREFIX + key, raw));
+    return this.enqueue(() => AsyncStorage.setItem(STORAGE_PREFIX + key, raw));
   }
 
   // Each write starts only after the previous one finished, so the platform

@@ -1,13 +1,15 @@
 // Helpers for tests that persist: a fresh in-memory AsyncStorage and LocalStore.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStore } from '../core/localStore';
+import { LocalStore, STORAGE_PREFIX } from '../core/localStore';
 
 /** Empties the in-memory platform store and forgets the shared instance, as a new install. */
 export async function freshInstall(values: Record<string, string> = {}): Promise<void> {
   await AsyncStorage.clear();
   LocalStore.resetForTests();
-  const entries = Object.entries(values).map(([k, v]) => [`korvanta:${k}`, v] as [string, string]);
+  const entries = Object.entries(values).map(
+    ([k, v]) => [`${STORAGE_PREFIX}${k}`, v] as [string, string],
+  );
   if (entries.length > 0) await AsyncStorage.multiSet(entries);
 }
 
@@ -18,7 +20,7 @@ export function restart(): void {
 
 /** The raw text stored under a key, as the platform store holds it. */
 export async function stored(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(`korvanta:${key}`);
+  return AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`);
 }
 
 /** Lets pending promise continuations run. */
