@@ -57,6 +57,28 @@ const capsules = (
   variable: 0.2,
 });
 
+/** Bars and snacks: flavoured, from the bar brands. */
+const snack = (
+  title: string,
+  kind: PackKind,
+  price: [number, number],
+  sizes: string[],
+  count: number,
+  variable: number,
+): LeafSpec => ({ title, kind, price, sizes, flavored: true, pool: 'bars', count, variable });
+
+const CLOTHING_SIZES = ['s', 'm', 'l', 'xl'];
+
+/** Clothing and gear: no flavours, from the wear brands. */
+const gear = (
+  title: string,
+  kind: PackKind,
+  price: [number, number],
+  sizes: string[],
+  count: number,
+  variable: number,
+): LeafSpec => ({ title, kind, price, sizes, flavored: false, pool: 'wear', count, variable });
+
 export const CATEGORY_TREE: CategorySpec[] = [
   {
     name: 'Спортивное питание',
@@ -212,42 +234,15 @@ export const CATEGORY_TREE: CategorySpec[] = [
       {
         name: 'Протеиновые батончики',
         picture: true,
-        leaf: {
-          title: 'Протеиновый батончик',
-          kind: 'bar',
-          price: [500, 2490],
-          sizes: ['12pcs', '20pcs'],
-          flavored: true,
-          pool: 'bars',
-          count: 14,
-          variable: 0.4,
-        },
+        leaf: snack('Протеиновый батончик', 'bar', [500, 2490], ['12pcs', '20pcs'], 14, 0.4),
       },
       {
         name: 'Батончики без сахара',
-        leaf: {
-          title: 'Батончик без сахара',
-          kind: 'bar',
-          price: [500, 1990],
-          sizes: ['12pcs'],
-          flavored: true,
-          pool: 'bars',
-          count: 8,
-          variable: 0.3,
-        },
+        leaf: snack('Батончик без сахара', 'bar', [500, 1990], ['12pcs'], 8, 0.3),
       },
       {
         name: 'Печенье и снеки',
-        leaf: {
-          title: 'Протеиновое печенье',
-          kind: 'box',
-          price: [500, 1690],
-          sizes: ['12pcs'],
-          flavored: true,
-          pool: 'bars',
-          count: 8,
-          variable: 0.25,
-        },
+        leaf: snack('Протеиновое печенье', 'box', [500, 1690], ['12pcs'], 8, 0.25),
       },
     ],
   },
@@ -260,42 +255,15 @@ export const CATEGORY_TREE: CategorySpec[] = [
         children: [
           {
             name: 'Футболки',
-            leaf: {
-              title: 'Футболка спортивная',
-              kind: 'shirt',
-              price: [1190, 2990],
-              sizes: ['s', 'm', 'l', 'xl'],
-              flavored: false,
-              pool: 'wear',
-              count: 8,
-              variable: 0.75,
-            },
+            leaf: gear('Футболка спортивная', 'shirt', [1190, 2990], CLOTHING_SIZES, 8, 0.75),
           },
           {
             name: 'Худи и толстовки',
-            leaf: {
-              title: 'Худи',
-              kind: 'shirt',
-              price: [2990, 5990],
-              sizes: ['s', 'm', 'l', 'xl'],
-              flavored: false,
-              pool: 'wear',
-              count: 6,
-              variable: 0.75,
-            },
+            leaf: gear('Худи', 'shirt', [2990, 5990], CLOTHING_SIZES, 6, 0.75),
           },
           {
             name: 'Шорты и леггинсы',
-            leaf: {
-              title: 'Шорты тренировочные',
-              kind: 'shirt',
-              price: [1490, 3490],
-              sizes: ['s', 'm', 'l', 'xl'],
-              flavored: false,
-              pool: 'wear',
-              count: 6,
-              variable: 0.75,
-            },
+            leaf: gear('Шорты тренировочные', 'shirt', [1490, 3490], CLOTHING_SIZES, 6, 0.75),
           },
         ],
       },
@@ -304,29 +272,11 @@ export const CATEGORY_TREE: CategorySpec[] = [
         children: [
           {
             name: 'Шейкеры',
-            leaf: {
-              title: 'Шейкер',
-              kind: 'shaker',
-              price: [500, 1290],
-              sizes: ['500ml', '700ml'],
-              flavored: false,
-              pool: 'wear',
-              count: 8,
-              variable: 0.3,
-            },
+            leaf: gear('Шейкер', 'shaker', [500, 1290], ['500ml', '700ml'], 8, 0.3),
           },
           {
             name: 'Перчатки и пояса',
-            leaf: {
-              title: 'Перчатки для зала',
-              kind: 'pack',
-              price: [890, 2990],
-              sizes: ['s', 'm', 'l', 'xl'],
-              flavored: false,
-              pool: 'wear',
-              count: 6,
-              variable: 0.6,
-            },
+            leaf: gear('Перчатки для зала', 'pack', [890, 2990], CLOTHING_SIZES, 6, 0.6),
           },
         ],
       },

@@ -128,12 +128,12 @@ describe('request counts', () => {
     await s.api('/config');
     await s.api('/config');
     await s.api('/products?page=2');
-    expect(await (await s.dev('GET', '/__dev/counts')).json()).toEqual({
+    expect(await s.devJson('/__dev/counts')).toEqual({
       [CONFIG]: 2,
       [PRODUCTS]: 1,
     });
     await s.dev('DELETE', '/__dev/counts');
-    expect(await (await s.dev('GET', '/__dev/counts')).json()).toEqual({});
+    expect(await s.devJson('/__dev/counts')).toEqual({});
   });
 });
 

@@ -1,4 +1,5 @@
 // Fault injection for tests and demos: per-path rules and per-path request counters.
+import { isInt, isObject } from './checks';
 import { htmlAnswer, jsonAnswer, type Answer } from './http';
 
 export const FAULT_KINDS = [
@@ -23,15 +24,9 @@ export interface FaultRule {
   times?: number;
 }
 
-const isInt = (v: unknown, min: number, max: number): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
-
 /** Reads one rule; throws an Error with a readable text when it is not valid. */
-export function parseFaultRule(value: unknown): FaultRule {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('a fault rule must be a JSON object');
-  }
-  const v = value as Record<string, unknown>;
+export function parseFaultRule(v: unknown): FaultRule {
+  if (!isObject(v)) throw new Error('a fault rule must be a JSON object');
   if (typeof v.path !== 'string' || !v.path.startsWith('/') || v.path.length > 300) {
     throw new Error('path must be a URL path starting with "/"');
   }

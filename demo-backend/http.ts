@@ -1,6 +1,8 @@
 // Small HTTP helpers shared by the routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isObject } from './checks';
+
 /** A refusal with a status and a Russian message for the customer. */
 export class HttpError extends Error {
   constructor(
@@ -104,10 +106,8 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
   } catch {
     throw new BadRequest('Некорректный JSON в запросе');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BadRequest('Ожидался JSON-объект');
-  }
-  return value as Record<string, unknown>;
+  if (!isObject(value)) throw new BadRequest('Ожидался JSON-объект');
+  return value;
 }
 
 export const isLoopback = (address: string | undefined) =>

@@ -112,9 +112,9 @@ describe('order validation', () => {
   });
 
   it('stores nothing for a refused order', async () => {
-    const before = ((await (await s.dev('GET', '/__dev/orders')).json()) as unknown[]).length;
+    const before = (await s.devJson<unknown[]>('/__dev/orders')).length;
     await s.post('/orders', order({ items: [] }));
-    expect(((await (await s.dev('GET', '/__dev/orders')).json()) as unknown[]).length).toBe(before);
+    expect((await s.devJson<unknown[]>('/__dev/orders')).length).toBe(before);
   });
 });
 
@@ -203,9 +203,7 @@ describe('order pricing', () => {
         new RegExp(`^${s.url}/pay/${answer.order_id}\\?token=[0-9a-f]{48}$`),
       ),
     });
-    const stored = (
-      (await (await s.dev('GET', '/__dev/orders')).json()) as Record<string, unknown>[]
-    ).at(-1);
+    const stored = (await s.devJson<Record<string, unknown>[]>('/__dev/orders')).at(-1);
     expect(stored).toMatchObject({
       id: answer.order_id,
       items: [
@@ -274,7 +272,7 @@ describe('the pretend bank', () => {
 
     const second = await startTestServer({ dataDir });
     try {
-      const orders = (await (await second.dev('GET', '/__dev/orders')).json()) as { id: number }[];
+      const orders = await second.devJson<{ id: number }[]>('/__dev/orders');
       expect(orders.map((o) => o.id)).toEqual([placed.order_id]);
       const again = new URL(placed.payment_url);
       const page = await fetch(`${second.url}${again.pathname}${again.search}`);

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Catalogue } from './catalogue';
+import { isFullPhone, isInt, isObject } from './checks';
 import { findCoupon, type CouponRec } from './coupons';
 import type { DataStore, OrderItem, StoredOrder } from './dataStore';
 import { BadRequest, HttpError } from './http';
@@ -16,11 +17,7 @@ export function money(x: number): string {
   return `${grouped}${frac ? `,${frac}` : ''}\u00a0₽`;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const isId = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 2 ** 31;
+const isId = (v: unknown): v is number => isInt(v, 1, 2 ** 31 - 1);
 
 function optionalText(v: unknown, max: number, what: string): string | undefined {
   if (v === undefined || v === null) return undefined;
@@ -57,7 +54,7 @@ export async function placeOrder(
     if (!isObject(raw) || !isId(raw.product_id))
       throw new BadRequest('Некорректная позиция заказа');
     const q = raw.quantity;
-    if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > 99) {
+    if (!isInt(q, 1, 99)) {
       throw new BadRequest('Некорректное количество товара');
     }
     const product = cat.productById.get(raw.product_id);
@@ -97,7 +94,7 @@ export async function placeOrder(
 
   // Delivery and payment
   const instance = body.shipping_instance_id;
-  if (typeof instance !== 'number' || !Number.isInteger(instance)) {
+  if (!isInt(instance)) {
     throw new BadRequest('Не выбран способ доставки');
   }
   const method = config.shipping.find((m) => m.instance_id === instance);
@@ -124,7 +121,7 @@ export async function placeOrder(
   const firstName = optionalText(c.first_name, 60, 'Имя');
   if (!firstName) throw new BadRequest('Укажите имя');
   const phone = optionalText(c.phone, 20, 'Телефон');
-  if (!phone || phone.replace(/\D/g, '').length < 10) {
+  if (!phone || !isFullPhone(phone)) {
     throw new BadRequest('Укажите телефон полностью');
   }
   const email = optionalText(c.email, 80, 'Email');

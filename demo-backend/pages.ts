@@ -82,15 +82,8 @@ export function orderReceivedPage(o: StoredOrder): string {
   );
 }
 
-export function simplePage(
-  title: string,
-  text: string,
-  status = 200,
-): { html: string; status: number } {
-  return {
-    html: page(title, `<div class="card"><h1>${esc(title)}</h1><p>${esc(text)}</p></div>`),
-    status,
-  };
+export function simplePage(title: string, text: string): string {
+  return page(title, `<div class="card"><h1>${esc(title)}</h1><p>${esc(text)}</p></div>`);
 }
 
 export function buildHintPage(): string {

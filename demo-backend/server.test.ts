@@ -2,23 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 
+import type { brandsJson, productJson } from './records';
 import { startTestServer, tempDir, type TestServer } from './testServer';
 
-interface Product {
-  id: number;
-  type: string;
-  name: string;
-  price: number;
-  regular: number | null;
-  sale_pct: number;
-  image: string | null;
-  in_stock: boolean;
-  rating: number;
-  reviews: number;
-  brand: string | null;
-  stock_qty: number | null;
-  sku: string;
-}
+type Product = ReturnType<typeof productJson>;
+type Brand = ReturnType<typeof brandsJson>[number];
 interface Page {
   items: Product[];
   pages: number;
@@ -137,10 +125,7 @@ describe('catalogue reads', () => {
 
   it('gives a three-level category tree, brands with logos and attribute terms', async () => {
     expect(categories.some((c) => c.children.some((d) => d.children.length > 0))).toBe(true);
-    const brands =
-      await s.getJson<{ id: number; name: string; count: number; logo: string | null }[]>(
-        '/brands',
-      );
+    const brands = await s.getJson<Brand[]>('/brands');
     expect(brands.filter((b) => b.logo !== null).length).toBeGreaterThanOrEqual(30);
     const logo = await fetch(brands.find((b) => b.logo)!.logo!);
     expect(logo.status).toBe(200);
@@ -222,7 +207,7 @@ describe('product queries', () => {
   });
 
   it('takes a comma list of brands and a single brand', async () => {
-    const brands = await s.getJson<{ id: number; name: string; count: number }[]>('/brands');
+    const brands = await s.getJson<Brand[]>('/brands');
     const [a, b] = [brands[0]!, brands[5]!];
     const both = await all(`brand=${a.id},${b.id}`);
     expect(both).toHaveLength(a.count + b.count);
@@ -301,7 +286,7 @@ describe('coupons, leads and reviews', () => {
       variant: '',
     });
     expect(restock.status).toBe(200);
-    const leads = (await (await s.dev('GET', '/__dev/leads')).json()) as Record<string, unknown>[];
+    const leads = await s.devJson<Record<string, unknown>[]>('/__dev/leads');
     expect(leads.map((l) => l.type)).toEqual(['cert', 'restock']);
   });
 
@@ -325,7 +310,7 @@ describe('coupons, leads and reviews', () => {
     });
     expect(res.status).toBe(200);
     expect(await s.getJson<unknown[]>('/products/1001/reviews')).toEqual(before);
-    const held = (await (await s.dev('GET', '/__dev/reviews')).json()) as Record<string, unknown>[];
+    const held = await s.devJson<Record<string, unknown>[]>('/__dev/reviews');
     expect(held.at(-1)).toMatchObject({
       product_id: 1001,
       author: 'Ира',

@@ -187,7 +187,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       }
       if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
         const p = product(m[1]!);
-        return jsonAnswer(await addReview(p.id, await readJsonObject(req), catalogue, store));
+        return jsonAnswer(await addReview(p.id, await readJsonObject(req), store));
       }
     }
     const known = /^\/(config|products|brands|categories|attributes|coupon|lead|orders)(\/|$)/;
@@ -261,8 +261,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if ((m = p.match(/^\/checkout\/order-received\/(\d{1,9})\/?$/))) {
       const order = store.findOrder(Number(m[1]));
       if (!order || !sameText(query.get('key') ?? '', order.key)) {
-        const page = simplePage('Заказ не найден', 'Проверьте ссылку на заказ.', 404);
-        return htmlAnswer(page.html, page.status);
+        return htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404);
       }
       return htmlAnswer(orderReceivedPage(order));
     }
@@ -272,9 +271,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (p === '/oferta/' || p === '/privacy-policy/') {
       const title = p === '/oferta/' ? 'Публичная оферта' : 'Политика конфиденциальности';
-      return htmlAnswer(
-        simplePage(title, 'Текст документа демонстрационного магазина Korvanta.').html,
-      );
+      return htmlAnswer(simplePage(title, 'Текст документа демонстрационного магазина Korvanta.'));
     }
     const file = await resolveStatic(webDir, p);
     if (file) return fileAnswer(file);

@@ -1,5 +1,6 @@
 // GET /config: delivery, payment, discount steps and the app's version policy.
 import { EXCLUDED_BRANDS, SHOP_PICKUPS } from './catalogueData';
+import { isObject } from './checks';
 
 export interface ShippingMethod {
   instance_id: number;
@@ -108,9 +109,7 @@ export const DEFAULT_CLIENT: ClientPolicy = {
 
 /** Checks overrides of the client policy; returns a Russian error text or null. */
 export function clientPolicyError(value: unknown): string | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return 'Ожидался JSON-объект';
-  }
+  if (!isObject(value)) return 'Ожидался JSON-объект';
   for (const [key, v] of Object.entries(value)) {
     if (key === 'enabled') {
       if (typeof v !== 'boolean') return 'enabled должен быть true или false';

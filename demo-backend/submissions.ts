@@ -1,19 +1,18 @@
 // POST /lead (callback requests) and POST /products/{id}/reviews (reviews for moderation).
 import type { Catalogue } from './catalogue';
+import { isFullPhone, isInt } from './checks';
 import type { DataStore } from './dataStore';
-import { BadRequest, NotFound } from './http';
-
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+import { BadRequest } from './http';
 
 export async function addLead(body: Record<string, unknown>, cat: Catalogue, store: DataStore) {
   const { type, phone } = body;
   if (type !== 'cert' && type !== 'restock') throw new BadRequest('Неизвестный тип заявки');
-  if (typeof phone !== 'string' || phone.length > 30 || phone.replace(/\D/g, '').length < 10) {
+  if (typeof phone !== 'string' || phone.length > 30 || !isFullPhone(phone)) {
     throw new BadRequest('Укажите телефон полностью');
   }
   let extra: { amount?: number; product_id?: number; variant?: string };
   if (type === 'cert') {
-    if (!isInt(body.amount) || body.amount < 500 || body.amount > 100000) {
+    if (!isInt(body.amount, 500, 100000)) {
       throw new BadRequest('Некорректный номинал сертификата');
     }
     extra = { amount: body.amount };
@@ -36,19 +35,17 @@ export async function addLead(body: Record<string, unknown>, cat: Catalogue, sto
   return { ok: true, id: lead.id, message: 'Заявка принята, мы перезвоним' };
 }
 
+/** A review of a product the route has already found. */
 export async function addReview(
   productId: number,
   body: Record<string, unknown>,
-  cat: Catalogue,
   store: DataStore,
 ) {
-  if (!cat.productById.has(productId)) throw new NotFound('Товар не найден');
   const { author, rating, text } = body;
   if (typeof author !== 'string' || author.trim().length < 2 || author.trim().length > 60) {
     throw new BadRequest('Укажите имя');
   }
-  if (!isInt(rating) || rating < 1 || rating > 5)
-    throw new BadRequest('Поставьте оценку от 1 до 5');
+  if (!isInt(rating, 1, 5)) throw new BadRequest('Поставьте оценку от 1 до 5');
   if (typeof text !== 'string' || text.trim().length < 10) {
     throw new BadRequest('Текст от 10 символов');
   }

@@ -17,6 +17,8 @@ export interface TestServer extends RunningServer {
   post(sub: string, body: unknown): Promise<Response>;
   /** A call of a dev endpoint. */
   dev(method: string, p: string, body?: unknown): Promise<Response>;
+  /** GET of a dev endpoint, decoded; fails the test unless the status is 200. */
+  devJson<T = unknown>(p: string): Promise<T>;
 }
 
 export const tempDir = () => mkdtempSync(path.join(os.tmpdir(), 'korvanta-demo-'));
@@ -34,21 +36,23 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       ...init,
       headers: { 'X-Orvix-Key': KEY, 'Content-Type': 'application/json', ...init.headers },
     });
+  const dev = (method: string, p: string, body?: unknown) =>
+    fetch(server.url + p, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const decoded = async <T>(what: string, res: Response) => {
+    if (res.status !== 200) throw new Error(`${what}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
   return {
     ...server,
     dataDir,
     api,
-    async getJson<T>(sub: string) {
-      const res = await api(sub);
-      if (res.status !== 200) throw new Error(`${sub}: ${res.status} ${await res.text()}`);
-      return (await res.json()) as T;
-    },
+    getJson: async (sub) => decoded(sub, await api(sub)),
     post: (sub, body) => api(sub, { method: 'POST', body: JSON.stringify(body) }),
-    dev: (method, p, body) =>
-      fetch(server.url + p, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
+    dev,
+    devJson: async (p) => decoded(p, await dev('GET', p)),
   };
 }

@@ -10,6 +10,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const force = args.includes('--force');
 const outDir = path.resolve(root, args.find((a) => !a.startsWith('--')) ?? 'dist');
+const shownDir = path.relative(root, outDir) || '.';
 const SOURCES = ['src', 'assets', 'App.tsx', 'index.ts', 'app.json', 'package.json'];
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
@@ -53,7 +54,7 @@ try {
 }
 
 if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNow) {
-  console.log(`Exporting the web app to ${path.relative(root, outDir) || '.'} ...`);
+  console.log(`Exporting the web app to ${shownDir} ...`);
   // --clear: Metro's transform cache would otherwise keep the settings of an earlier export.
   const result = spawnSync(
     'npx',
@@ -71,7 +72,7 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
   }
   fs.writeFileSync(stampFile, settingsNow);
 } else {
-  console.log(`The web build in ${path.relative(root, outDir)} is up to date.`);
+  console.log(`The web build in ${shownDir} is up to date.`);
 }
 
 // The web barcode scanner loads its decoder from our own origin.
