@@ -1,54 +1,44 @@
 // The failures a backend call can end with. Their text forms (String(err)) are
-// what the screens match on, so each class fixes its own toString.
+// what the screens match on: always "<Name>: <message>", also for an empty
+// message (Error's own toString would drop the colon then).
 
-/** The backend refused: any status other than 200. `message` is the text to show. */
-export class ApiException extends Error {
-  constructor(message: string) {
+abstract class BackendFailure extends Error {
+  protected constructor(name: string, message: string) {
     super(message);
-    Object.setPrototypeOf(this, ApiException.prototype);
-    this.name = 'ApiException';
+    Object.setPrototypeOf(this, new.target.prototype);
+    // Spelled out rather than taken from the class, whose name a minifier may change.
+    this.name = name;
   }
 
   override toString(): string {
-    return `ApiException: ${this.message}`;
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+/** The backend refused: any status other than 200. `message` is the text to show. */
+export class ApiException extends BackendFailure {
+  constructor(message: string) {
+    super('ApiException', message);
   }
 }
 
 /** No connection to the backend. The message is the system's phrase when known. */
-export class SocketException extends Error {
+export class SocketException extends BackendFailure {
   constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, SocketException.prototype);
-    this.name = 'SocketException';
-  }
-
-  override toString(): string {
-    return `SocketException: ${this.message}`;
+    super('SocketException', message);
   }
 }
 
 /** No complete answer within the time limit. */
-export class TimeoutException extends Error {
+export class TimeoutException extends BackendFailure {
   constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, TimeoutException.prototype);
-    this.name = 'TimeoutException';
-  }
-
-  override toString(): string {
-    return `TimeoutException: ${this.message}`;
+    super('TimeoutException', message);
   }
 }
 
 /** An answer of the wrong shape: bad UTF-8, bad JSON, a missing key or a wrong type. */
-export class DecodeException extends Error {
+export class DecodeException extends BackendFailure {
   constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, DecodeException.prototype);
-    this.name = 'DecodeException';
-  }
-
-  override toString(): string {
-    return `DecodeException: ${this.message}`;
+    super('DecodeException', message);
   }
 }

@@ -27,18 +27,15 @@ export function requireObject(value: unknown, where: string): JsonObject {
   return value;
 }
 
-export function text(obj: JsonObject, key: string, fallback: string): string {
-  const v = field(obj, key);
-  if (missing(v)) return fallback;
-  if (typeof v !== 'string') throw wrongType(key, 'a text');
-  return v;
-}
-
 export function textOrNull(obj: JsonObject, key: string): string | null {
   const v = field(obj, key);
   if (missing(v)) return null;
   if (typeof v !== 'string') throw wrongType(key, 'a text');
   return v;
+}
+
+export function text(obj: JsonObject, key: string, fallback: string): string {
+  return textOrNull(obj, key) ?? fallback;
 }
 
 export function requiredText(obj: JsonObject, key: string): string {
@@ -59,18 +56,15 @@ function isWrittenInteger(obj: JsonObject, key: string, v: unknown): v is number
   return typeof v === 'number' && Number.isInteger(v) && !writtenAsFloat(obj, key);
 }
 
-export function int(obj: JsonObject, key: string, fallback: number): number {
-  const v = field(obj, key);
-  if (missing(v)) return fallback;
-  if (!isWrittenInteger(obj, key, v)) throw wrongType(key, 'an integer');
-  return v;
-}
-
 export function intOrNull(obj: JsonObject, key: string): number | null {
   const v = field(obj, key);
   if (missing(v)) return null;
   if (!isWrittenInteger(obj, key, v)) throw wrongType(key, 'an integer');
   return v;
+}
+
+export function int(obj: JsonObject, key: string, fallback: number): number {
+  return intOrNull(obj, key) ?? fallback;
 }
 
 export function requiredInt(obj: JsonObject, key: string): number {
@@ -89,12 +83,13 @@ export function requiredNumber(obj: JsonObject, key: string): number {
 export function listOf<T>(
   obj: JsonObject,
   key: string,
-  decodeElement: (value: unknown, index: number) => T,
+  decodeElement: (value: unknown, index: number, list: readonly unknown[]) => T,
 ): readonly T[] {
   const v = field(obj, key);
   if (missing(v)) return Object.freeze([]);
   if (!Array.isArray(v)) throw wrongType(key, 'a list');
-  return Object.freeze(v.map((e, i) => decodeElement(e, i)));
+  const list: readonly unknown[] = v;
+  return Object.freeze(list.map((e, i) => decodeElement(e, i, list)));
 }
 
 /** A whole answer that must be a list of objects. */

@@ -9,7 +9,7 @@ import {
   decodeReview,
 } from './decodeCatalog';
 import { ApiException, DecodeException } from './errors';
-import { decodeList, field, listOf, requireObject } from './fields';
+import { decodeList, field, listOf, requireObject, requiredNumber } from './fields';
 import { type ProductQuery, productQuery } from './productQuery';
 import { readInt } from './readers';
 import type {
@@ -23,8 +23,7 @@ import type {
 } from './records';
 import { type ShopConfig, decodeShopConfig } from './shopConfig';
 import { type FetchLike, type JsonBody, type RequestOptions, Transport } from './transport';
-import { encodePathComponent } from './urlEncoding';
-import type { QueryMap } from './urlEncoding';
+import { type QueryMap, encodePathComponent } from './urlEncoding';
 
 export type ProductPage = Readonly<{ items: readonly Product[]; pages: number }>;
 export type AttributeTerms = Readonly<{
@@ -74,9 +73,8 @@ export class ShopApi {
     const o = requireObject(await this.get('/products', productQuery(query)), 'products');
     const items = field(o, 'items');
     if (!Array.isArray(items)) throw new DecodeException('items: expected a list');
-    const pages = field(o, 'pages');
-    if (typeof pages !== 'number') throw new DecodeException('pages: expected a number');
-    return Object.freeze({ items: decodeList(items, decodeProduct), pages: readInt(pages) });
+    const pages = readInt(requiredNumber(o, 'pages'));
+    return Object.freeze({ items: decodeList(items, decodeProduct), pages });
   }
 
   async product(id: number): Promise<ProductDetails> {

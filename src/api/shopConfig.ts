@@ -114,8 +114,8 @@ export function decodeShopConfig(value: unknown): ShopConfig {
     shipping: listOf(o, 'shipping', decodeShippingMethod),
     payments: listOf(o, 'payments', decodePaymentMethod),
     tiers: listOf(o, 'tiers', decodeDiscountTier),
-    excluded_brands: listOf(o, 'excluded_brands', (e, i) =>
-      (textForm(field(o, 'excluded_brands') as object, i, e) ?? '').toLowerCase(),
+    excluded_brands: listOf(o, 'excluded_brands', (e, i, list) =>
+      (textForm(list, i, e) ?? '').toLowerCase(),
     ),
     free_threshold: readDoubleOrNull(field(o, 'free_threshold')) ?? DEFAULT_FREE_THRESHOLD,
     free_pvz: field(o, 'free_pvz') !== false,
