@@ -29,8 +29,8 @@ export function UpdateNotice({
   style?: StyleProp<ViewStyle>;
 }) {
   const { palette, accentText } = useAppTheme();
+  // The announcement shown; none while hidden.
   const [policy, setPolicy] = useState<ClientPolicy | null>(null);
-  const [hidden, setHidden] = useState(true);
   const shown = useShown();
 
   useEffect(() => {
@@ -42,14 +42,13 @@ export function UpdateNotice({
         if (store.getString(UPDATE_DISMISSED_KEY) === client.latest_version) return;
         if (!shown.current) return;
         setPolicy(client);
-        setHidden(false);
       } catch {
         // nothing to announce
       }
     })();
   }, [loadConfig, shown]);
 
-  if (hidden || policy === null) return null;
+  if (policy === null) return null;
 
   const close = async () => {
     try {
@@ -58,7 +57,7 @@ export function UpdateNotice({
     } catch {
       // still closed for this run
     }
-    if (shown.current) setHidden(true);
+    if (shown.current) setPolicy(null);
   };
 
   return (

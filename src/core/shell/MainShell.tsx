@@ -1,8 +1,11 @@
 // The home frame: five tabs in a bottom bar, all created at once and kept
 // alive; hidden tabs keep their state and are frozen while hidden.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -60,30 +63,33 @@ export function MainShell() {
     return () => setNoticeBottomOffset(0);
   }, [focused]);
 
+  // Rebuilt only when the theme or the safe area changes, not on every badge change.
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...tabHeaderOptions(theme),
+      lazy: false,
+      freezeOnBlur: true,
+      animation: 'none',
+      tabBarShowLabel: true,
+      tabBarLabelPosition: 'below-icon',
+      tabBarActiveTintColor: brandBlue,
+      tabBarInactiveTintColor: palette.textMuted,
+      tabBarStyle: {
+        height: TAB_BAR_HEIGHT + insets.bottom,
+        backgroundColor: palette.surface,
+        borderTopColor: palette.divider,
+        paddingTop: 6,
+      },
+      tabBarIconStyle: styles.iconSlot,
+      tabBarBadgeStyle: styles.badge,
+      tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
+      sceneStyle: { backgroundColor: palette.background },
+    }),
+    [theme, palette, insets.bottom],
+  );
+
   return (
-    <Tab.Navigator
-      backBehavior="none"
-      screenOptions={{
-        ...tabHeaderOptions(theme),
-        lazy: false,
-        freezeOnBlur: true,
-        animation: 'none',
-        tabBarShowLabel: true,
-        tabBarLabelPosition: 'below-icon',
-        tabBarActiveTintColor: brandBlue,
-        tabBarInactiveTintColor: palette.textMuted,
-        tabBarStyle: {
-          height: TAB_BAR_HEIGHT + insets.bottom,
-          backgroundColor: palette.surface,
-          borderTopColor: palette.divider,
-          paddingTop: 6,
-        },
-        tabBarIconStyle: styles.iconSlot,
-        tabBarBadgeStyle: styles.badge,
-        tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
-        sceneStyle: { backgroundColor: palette.background },
-      }}
-    >
+    <Tab.Navigator backBehavior="none" screenOptions={screenOptions}>
       {TABS.map((tab) => {
         const count = counts[tab.name] ?? 0;
         return (

@@ -27,14 +27,10 @@ export function pageHeaderOptions(
 ): NativeStackNavigationOptions {
   const { fontFamily, fontSize, color } = theme.appBar.titleStyle;
   return {
-    headerStyle: { backgroundColor: theme.palette.surface },
+    headerStyle: theme.appBar.style,
     headerShadowVisible: false,
     headerTitleAlign: 'left',
-    headerTitleStyle: {
-      fontFamily: fontFamily ?? undefined,
-      fontSize: fontSize ?? 17,
-      color: typeof color === 'string' ? color : theme.palette.text,
-    },
+    headerTitleStyle: { fontFamily, fontSize, color },
     headerTintColor: theme.appBar.tint,
     headerBackButtonDisplayMode: 'minimal',
     headerBackTitle: BACK_LABEL,

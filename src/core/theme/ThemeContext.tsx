@@ -3,7 +3,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { buildTheme, type AppTheme } from './buildTheme';
-import type { Palette } from './palette';
+import { paletteFor, type Palette } from './palette';
 
 const AppThemeContext = createContext<AppTheme>(buildTheme('light'));
 
@@ -17,7 +17,7 @@ export function useAppTheme(): AppTheme {
 
 /** The palette of a theme (ours, or React Navigation's, which also has `dark`). */
 export function paletteOf(theme: { readonly dark: boolean }): Palette {
-  return buildTheme(theme.dark ? 'dark' : 'light').palette;
+  return paletteFor(theme.dark ? 'dark' : 'light');
 }
 
 export function usePalette(): Palette {

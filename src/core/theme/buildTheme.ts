@@ -1,7 +1,6 @@
 // The app-wide theme for one brightness: our palette, the colours handed to
 // React Navigation, and the app bar style every screen shares.
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import type { TextStyle, ViewStyle } from 'react-native';
 
 import { font } from './fonts';
 import {
@@ -24,7 +23,16 @@ export type AppTheme = Readonly<{
   /** Secondary text straight on `background` (textMuted, darkened where it would be too faint). */
   mutedOnBackground: string;
   navigation: NavigationTheme;
-  appBar: Readonly<{ style: ViewStyle; titleStyle: TextStyle; tint: string }>;
+  appBar: Readonly<{
+    style: Readonly<{ backgroundColor: string }>;
+    titleStyle: Readonly<{
+      fontFamily: string;
+      fontWeight: 'normal';
+      fontSize: number;
+      color: string;
+    }>;
+    tint: string;
+  }>;
 }>;
 
 function make(brightness: Brightness): AppTheme {

@@ -32,7 +32,7 @@ export function EmptyState({ icon, title, subtitle, actionLabel, onAction }: Emp
           accessibilityRole="button"
           accessibilityLabel={actionLabel}
           onPress={onAction}
-          style={({ pressed }) => [styles.filled, { opacity: pressed ? 0.85 : 1 }]}
+          style={({ pressed }) => [styles.button, styles.filled, { opacity: pressed ? 0.85 : 1 }]}
         >
           <Text style={styles.filledText}>{actionLabel}</Text>
         </Pressable>
@@ -71,7 +71,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         onPress={onRetry}
-        style={({ pressed }) => [styles.outlined, { opacity: pressed ? 0.7 : 1 }]}
+        style={({ pressed }) => [styles.button, styles.outlined, { opacity: pressed ? 0.7 : 1 }]}
       >
         <Text style={[styles.outlinedText, { color: accentText }]}>{RETRY_LABEL}</Text>
       </Pressable>
@@ -97,25 +97,16 @@ const styles = StyleSheet.create({
   },
   title: { ...font('bold'), fontSize: 18, textAlign: 'center', marginBottom: 8 },
   subtitle: { ...font('regular'), fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  filled: {
+  button: {
     marginTop: 20,
     minHeight: 44,
     paddingHorizontal: 24,
     borderRadius: 12,
-    backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  filled: { backgroundColor: brandBlue },
   filledText: { ...font('bold'), color: tones.white, fontSize: 15 },
-  outlined: {
-    marginTop: 20,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    borderColor: brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  outlined: { borderWidth: 1.5, borderColor: brandBlue },
   outlinedText: { ...font('bold'), fontSize: 15 },
 });

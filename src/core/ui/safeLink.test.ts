@@ -1,22 +1,19 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import { allowedLinkHostsFor } from '../settingsCheck';
 import { openSafeLink, safeLink } from './safeLink';
 
+// The six hosts of a build for https://korvanta.ru.
 jest.mock('../settings', () => ({
   settings: {
-    allowedLinkHosts: [
-      'korvanta.ru',
-      'www.korvanta.ru',
-      't.me',
-      'vk.com',
-      'yandex.ru',
-      'maps.yandex.ru',
-    ],
+    allowedLinkHosts: jest
+      .requireActual<typeof import('../settingsCheck')>('../settingsCheck')
+      .allowedLinkHostsFor('https://korvanta.ru'),
   },
 }));
 
-const HOSTS = ['korvanta.ru', 'www.korvanta.ru', 't.me', 'vk.com', 'yandex.ru', 'maps.yandex.ru'];
+const HOSTS = allowedLinkHostsFor('https://korvanta.ru');
 
 // Phones parse with Expo's URL (no Unicode host handling); the web with the browser's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
