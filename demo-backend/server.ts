@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { DEV_SHOP_KEY } from '../src/core/devDefaults';
+import { DEV_SHOP_KEY } from '../src/config/devDefaults';
 import {
   buildCatalogue,
   DEFAULT_SEED,

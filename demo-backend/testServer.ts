@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEV_SHOP_KEY } from '../src/core/devDefaults';
+import { DEV_SHOP_KEY } from '../src/config/devDefaults';
 import { API_BASE, startServer, type RunningServer, type ServerOptions } from './server';
 
 export const KEY = DEV_SHOP_KEY;

@@ -1,6 +1,6 @@
 import { shopApi } from './apiInstance';
 
-jest.mock('../core/settings', () => ({
+jest.mock('../config/settings', () => ({
   settings: {
     apiBase: 'https://shop.test/wp-json/orvix/v1',
     shopKey: 'Abcdefghij0123456789Abcdefghij0123456789',

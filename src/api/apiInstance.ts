@@ -1,6 +1,6 @@
 // The process-wide ShopApi. Kept apart from the class so that code running
 // outside the app bundle (Node tests) can use ShopApi without the settings.
-import { settings } from '../core/settings';
+import { settings } from '../config/settings';
 import { ShopApi } from './shopApi';
 
 let instance: ShopApi | undefined;

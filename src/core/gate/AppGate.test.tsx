@@ -7,7 +7,7 @@ import { fonts } from '../theme/fonts';
 import { AppGate, GATE_TEXTS } from './AppGate';
 import type { ConfigLoader } from './configSource';
 
-jest.mock('../settings', () => ({
+jest.mock('../../config/settings', () => ({
   settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru', 'www.korvanta.ru'] },
 }));
 

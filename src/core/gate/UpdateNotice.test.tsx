@@ -6,7 +6,7 @@ import { freshInstall, restart, settle, stored } from '../../test/storage';
 import type { ConfigLoader } from './configSource';
 import { UPDATE_TEXTS, UpdateNotice } from './UpdateNotice';
 
-jest.mock('../settings', () => ({
+jest.mock('../../config/settings', () => ({
   settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru'] },
 }));
 

@@ -1,6 +1,6 @@
 // The backend's version policy against the app's own version.
 import type { ClientPolicy } from '../../api/shopConfig';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 function pieces(version: string): number[] {
   return version

@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { allowedLinkHostsFor } from '../settingsCheck';
+import { allowedLinkHostsFor } from '../../config/settingsCheck';
 import { openSafeLink, safeLink } from './safeLink';
 
 // The six hosts of a build for https://korvanta.ru.
-jest.mock('../settings', () => ({
+jest.mock('../../config/settings', () => ({
   settings: {
     allowedLinkHosts: jest
-      .requireActual<typeof import('../settingsCheck')>('../settingsCheck')
+      .requireActual<typeof import('../../config/settingsCheck')>('../../config/settingsCheck')
       .allowedLinkHostsFor('https://korvanta.ru'),
   },
 }));

@@ -2,7 +2,7 @@
 // sub-domains) open, always in an outside app, never inside ours.
 import { Linking } from 'react-native';
 
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 // Letters, digits and hyphens in dot-separated labels. A host with anything
 // else (a trailing dot, brackets, characters other URL parsers would map to
