@@ -54,7 +54,7 @@ describe('startApp', () => {
     const { registry } = await startApp();
     expect(registry.isCreated(CouponStore)).toBe(false);
     const coupon = registry.get(CouponStore);
-    expect(coupon.code).toBeNull();
+    expect(coupon.appliedCoupon).toBeNull();
     expect(coupon.busy).toBe(false);
     expect(registry.get(CouponStore)).toBe(coupon);
   });
