@@ -1,0 +1,33 @@
+// The cart feature as other features see it: the stores, the pricing rules the
+// checkout prices an order with, and the discount progress card.
+export { type CartLine, lineKey } from './cartLine';
+export { CART_KEY, CartStore } from './cartStore';
+export { type CouponApi, CouponStore } from './couponStore';
+export { appliedCouponText } from './couponTexts';
+export {
+  type CartPricing,
+  type PricingRules,
+  RULES_WITHOUT_CONFIG,
+  checkoutTotal,
+  couponDiscountOf,
+  deliveryCost,
+  eligibleSubtotalOf,
+  fitsSubtotal,
+  isExcludedBrand,
+  isFreeDelivery,
+  isLocked,
+  lockShortfall,
+  offeredMethods,
+  percentText,
+  priceCart,
+  reachedTier,
+  shopSavingsOf,
+  subtotalOf,
+} from './pricing';
+export { type Milestones, milestoneLabel, milestonesFor } from './milestones';
+export {
+  type SummaryRow,
+  type SummaryRowKind,
+  cartSummaryRows,
+  checkoutSummaryRows,
+} from './summaryRows';
