@@ -18,6 +18,16 @@ export class CartStore extends PersistedStore {
     return this.linesCache.lines;
   }
 
+  /** The line with this identity, if the cart holds it. */
+  line(key: string): CartLine | undefined {
+    return this.map.get(key);
+  }
+
+  /** The identities in cart order. */
+  keys(): string[] {
+    return [...this.map.keys()];
+  }
+
   isEmpty(): boolean {
     return this.map.size === 0;
   }

@@ -31,3 +31,6 @@ export {
   cartSummaryRows,
   checkoutSummaryRows,
 } from './summaryRows';
+export { CartTab } from './CartTab';
+export { DiscountProgressCard, type DiscountProgressCardProps } from './DiscountProgressCard';
+export { SummaryCard } from './CartSummary';

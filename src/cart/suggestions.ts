@@ -2,7 +2,10 @@
 import type { Product, ProductQuery } from '../api';
 
 /** The request behind the strip: the twelve most popular products. */
-export const SUGGESTIONS_QUERY: ProductQuery = Object.freeze({ orderBy: 'popularity', perPage: 12 });
+export const SUGGESTIONS_QUERY: ProductQuery = Object.freeze({
+  orderBy: 'popularity',
+  perPage: 12,
+});
 export const SUGGESTIONS_SHOWN = 5;
 
 /** The first five products of which the cart holds no line (of any variation). */

@@ -1,0 +1,185 @@
+// One cart line: picture, brand, the excluded-brand note, name, variation, the
+// amounts and the quantity stepper. Swiping it from right to left removes it,
+// with a snack bar that brings it back.
+import { memo, useRef } from 'react';
+import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { useRootNavigation } from '../core/shell';
+import { useRead, useSelect } from '../core/storeHooks';
+import { radius, saleRed, size, space, tones, usePalette } from '../core/theme';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  communityIcon,
+  formatMoney,
+  hapticLight,
+  hideNotice,
+  materialIcon,
+  NetImage,
+  showSnack,
+} from '../core/ui';
+import type { CartLine } from './cartLine';
+import { CartStore } from './cartStore';
+import { isExcludedBrand } from './pricing';
+
+export const UNDO_MS = 5000;
+const PICTURE = 76;
+
+/** Takes the line out, buzzes, and offers "Вернуть" for five seconds. */
+export function removeWithUndo(cart: CartStore, line: CartLine, key: string): void {
+  if (Platform.OS !== 'web') {
+    LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+  }
+  cart.removeLine(key);
+  hapticLight();
+  hideNotice();
+  showSnack('Товар удалён', 'Вернуть', () => cart.restoreLine(line), UNDO_MS);
+}
+
+export type CartLineRowProps = {
+  lineKey: string;
+  /** The excluded brands once the configuration is there; null hides the note. */
+  excludedBrands: readonly string[] | null;
+};
+
+export const CartLineRow = memo(function CartLineRow({
+  lineKey,
+  excludedBrands,
+}: CartLineRowProps) {
+  const line = useSelect(CartStore, (s) => s.line(lineKey));
+  const cart = useRead(CartStore);
+  const navigation = useRootNavigation();
+  const palette = usePalette();
+  const swipeable = useRef<Swipeable>(null);
+  if (!line) return null;
+
+  const remove = () => removeWithUndo(cart, line, lineKey);
+  const onSale = line.regularPrice !== undefined;
+  const excluded = excludedBrands !== null && isExcludedBrand(line.brand, excludedBrands);
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      friction={1}
+      rightThreshold={PICTURE}
+      overshootRight={false}
+      renderRightActions={() => (
+        <View style={styles.behind}>
+          <AppIcon icon={communityIcon('delete-outline')} size={size.iconMd} color={tones.white} />
+        </View>
+      )}
+      onSwipeableOpen={remove}
+    >
+      <View
+        testID={`cart-line-${lineKey}`}
+        style={[styles.card, { backgroundColor: palette.surface }]}
+        accessibilityActions={[{ name: 'delete', label: 'Удалить из корзины' }]}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'delete') remove();
+        }}
+      >
+        <Button
+          variant="plain"
+          label={[line.brand, line.name, line.variationLabel].filter(Boolean).join(', ')}
+          onPress={() => navigation.push('ProductPage', { productId: line.productId })}
+          style={styles.open}
+        >
+          <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
+            {line.imageUrl ? (
+              <NetImage uri={line.imageUrl} style={styles.image} />
+            ) : (
+              <AppIcon
+                icon={communityIcon('image-outline')}
+                size={size.iconLg}
+                color={palette.textMuted}
+              />
+            )}
+          </View>
+          <View style={styles.info}>
+            {line.brand ? (
+              <AppText preset="microBold" weight="extrabold" tone="brand">
+                {line.brand.toUpperCase()}
+              </AppText>
+            ) : null}
+            {excluded ? (
+              <AppText preset="micro" tone="muted">
+                Объёмная скидка не действует
+              </AppText>
+            ) : null}
+            <AppText preset="captionStrong" numberOfLines={2}>
+              {line.name}
+            </AppText>
+            {line.variationLabel ? (
+              <AppText preset="micro" tone="muted">
+                {line.variationLabel}
+              </AppText>
+            ) : null}
+          </View>
+        </Button>
+        <View style={styles.bottom}>
+          <View style={styles.amounts}>
+            <AppText preset="price" tone={onSale ? 'sale' : 'text'}>
+              {formatMoney(line.price * line.quantity)}
+            </AppText>
+            {onSale ? (
+              <AppText preset="caption" tone="muted" strike numberOfLines={1}>
+                {formatMoney((line.regularPrice as number) * line.quantity)}
+              </AppText>
+            ) : null}
+          </View>
+          <View style={[styles.stepper, { backgroundColor: palette.fill }]}>
+            <Button
+              variant="icon"
+              label="Уменьшить количество"
+              icon={materialIcon('remove')}
+              onPress={() => cart.setQuantity(lineKey, line.quantity - 1)}
+            />
+            <AppText preset="bodyBold" accessibilityLabel={`Количество ${line.quantity}`}>
+              {line.quantity}
+            </AppText>
+            <Button
+              variant="icon"
+              label="Увеличить количество"
+              icon={materialIcon('add')}
+              onPress={() => cart.setQuantity(lineKey, line.quantity + 1)}
+            />
+          </View>
+        </View>
+      </View>
+    </Swipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.lg, padding: space.md, gap: space.xs },
+  open: { flexDirection: 'row', gap: space.md, alignItems: 'flex-start' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flex: 1, gap: space.hair },
+  image: { width: '100%', height: '100%' },
+  bottom: { flexDirection: 'row', alignItems: 'center', paddingStart: PICTURE + space.md },
+  amounts: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: space.xs,
+    flexWrap: 'wrap',
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.pill },
+  behind: {
+    flex: 1,
+    backgroundColor: saleRed,
+    borderRadius: radius.lg,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingEnd: space.xxl,
+  },
+});

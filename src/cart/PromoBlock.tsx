@@ -1,0 +1,142 @@
+// The promo-code block of the cart: a field with "Применить", the reason a code
+// failed, the shop's advertised code to apply with one tap, or the applied code
+// with a control that removes it.
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useRead, useSelect } from '../core/storeHooks';
+import { radius, saleRed, size, space, successGreen, textStyle, usePalette } from '../core/theme';
+import { AppIcon, AppText, Button, communityIcon } from '../core/ui';
+import { CouponStore } from './couponStore';
+import { appliedCouponText, publicHintTail } from './couponTexts';
+
+const TAG = communityIcon('tag-outline');
+
+export function PromoBlock() {
+  const applied = useSelect(CouponStore, (s) => s.appliedCoupon);
+  return applied ? <AppliedCoupon /> : <CodeEntry />;
+}
+
+function AppliedCoupon() {
+  const store = useRead(CouponStore);
+  const coupon = useSelect(CouponStore, (s) => s.appliedCoupon);
+  const palette = usePalette();
+  if (!coupon) return null;
+  return (
+    <View style={[styles.applied, { backgroundColor: palette.successTint }]}>
+      <AppIcon icon={TAG} size={size.icon} color={successGreen} />
+      <AppText preset="smallBold" tone="success" style={styles.grow}>
+        {appliedCouponText(coupon)}
+      </AppText>
+      <Button
+        variant="icon"
+        label="Убрать промокод"
+        icon={communityIcon('close')}
+        iconColor={successGreen}
+        onPress={() => store.removeCoupon()}
+      />
+    </View>
+  );
+}
+
+function CodeEntry() {
+  const store = useRead(CouponStore);
+  const error = useSelect(CouponStore, (s) => s.error);
+  const busy = useSelect(CouponStore, (s) => s.busy);
+  const hint = useSelect(CouponStore, (s) => s.publicCoupon);
+  const palette = usePalette();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void store.loadPublicCoupon();
+  }, [store]);
+
+  const apply = () => {
+    const code = text.trim();
+    if (code === '' || busy) return;
+    void store.applyCode(code);
+  };
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: palette.surface, borderColor: error ? saleRed : palette.border },
+        ]}
+      >
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Промокод"
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel="Промокод"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={apply}
+          style={[styles.input, textStyle('body'), { color: palette.text }]}
+        />
+        <Button
+          variant="accent"
+          compact
+          label="Применить"
+          busy={busy}
+          onPress={apply}
+          style={styles.apply}
+        />
+      </View>
+      {error ? (
+        <AppText preset="caption" tone="sale" role="alert" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
+      {hint ? (
+        <Button
+          variant="plain"
+          label={`${hint.code.toUpperCase()}${publicHintTail(hint)}`}
+          onPress={() => {
+            setText(hint.code);
+            void store.applyCode(hint.code);
+          }}
+          style={styles.hint}
+        >
+          <View style={styles.hintRow}>
+            <AppIcon icon={TAG} size={size.iconSm} color={successGreen} />
+            <AppText preset="caption" tone="success" style={styles.grow}>
+              <AppText preset="captionBold" tone="success">
+                {hint.code.toUpperCase()}
+              </AppText>
+              {publicHintTail(hint)}
+            </AppText>
+          </View>
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: size.border,
+    borderRadius: radius.md,
+    paddingStart: space.md,
+    paddingEnd: space.xxs,
+    paddingVertical: space.xxs,
+  },
+  input: { flex: 1, minHeight: size.touch, paddingVertical: space.none },
+  apply: { marginStart: space.sm, paddingHorizontal: space.lg },
+  error: { marginTop: space.xs },
+  hint: { marginTop: space.sm, justifyContent: 'center' },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  applied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    borderRadius: radius.md,
+    paddingStart: space.md,
+  },
+  grow: { flex: 1 },
+});
