@@ -14,7 +14,9 @@ const TAG = communityIcon('tag-outline');
 
 export function PromoBlock() {
   const applied = useSelect(CouponStore, (s) => s.appliedCoupon);
-  return applied ? <AppliedCoupon /> : <CodeEntry />;
+  // The typed text outlives an applied coupon, so removing it shows the code again.
+  const [text, setText] = useState('');
+  return applied ? <AppliedCoupon /> : <CodeEntry text={text} setText={setText} />;
 }
 
 function AppliedCoupon() {
@@ -39,13 +41,12 @@ function AppliedCoupon() {
   );
 }
 
-function CodeEntry() {
+function CodeEntry({ text, setText }: { text: string; setText: (text: string) => void }) {
   const store = useRead(CouponStore);
   const error = useSelect(CouponStore, (s) => s.error);
   const busy = useSelect(CouponStore, (s) => s.busy);
   const hint = useSelect(CouponStore, (s) => s.publicCoupon);
   const palette = usePalette();
-  const [text, setText] = useState('');
 
   useEffect(() => {
     void store.loadPublicCoupon();
