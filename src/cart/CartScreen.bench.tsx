@@ -31,12 +31,22 @@ jest.mock('./CartLineRow', () => {
       mockMeasured(`line ${props.lineKey}`, <actual.CartLineRow {...props} />),
   };
 });
-jest.mock('./CartSummary', () => mockWrapped(jest.requireActual('./CartSummary'), 'CartSummary', 'summary'));
-jest.mock('./DiscountProgressCard', () =>
-  mockWrapped(jest.requireActual('./DiscountProgressCard'), 'DiscountProgressCard', 'progress card'),
+jest.mock('./CartSummary', () =>
+  mockWrapped(jest.requireActual('./CartSummary'), 'CartSummary', 'summary'),
 );
-jest.mock('./PromoBlock', () => mockWrapped(jest.requireActual('./PromoBlock'), 'PromoBlock', 'promo block'));
-jest.mock('./Suggestions', () => mockWrapped(jest.requireActual('./Suggestions'), 'Suggestions', 'suggestions'));
+jest.mock('./DiscountProgressCard', () =>
+  mockWrapped(
+    jest.requireActual('./DiscountProgressCard'),
+    'DiscountProgressCard',
+    'progress card',
+  ),
+);
+jest.mock('./PromoBlock', () =>
+  mockWrapped(jest.requireActual('./PromoBlock'), 'PromoBlock', 'promo block'),
+);
+jest.mock('./Suggestions', () =>
+  mockWrapped(jest.requireActual('./Suggestions'), 'Suggestions', 'suggestions'),
+);
 
 function mockWrapped(actual: Record<string, unknown>, name: string, id: string) {
   const Inner = actual[name] as (props: object) => ReactNode;
@@ -74,14 +84,21 @@ it('re-renders only the changed line, the summary, the progress card and the bad
   await act(settle);
   rendered.clear();
   fireEvent.press(
-    within(screen.getByTestId('cart-line-15:0')).getByRole('button', { name: 'Увеличить количество' }),
+    within(screen.getByTestId('cart-line-15:0')).getByRole('button', {
+      name: 'Увеличить количество',
+    }),
   );
   await act(settle);
   const lines = [...rendered].filter((id) => id.startsWith('line '));
   const parts = [...rendered].filter((id) => !id.startsWith('line ')).sort();
   expect(lines).toEqual(['line 15:0']);
   expect(parts).toEqual(['progress card', 'summary', 'tab badge']);
-  reportFigure({ name: 'cart: lines re-rendered by one quantity change of 30', value: lines.length, unit: 'lines', max: 1 });
+  reportFigure({
+    name: 'cart: lines re-rendered by one quantity change of 30',
+    value: lines.length,
+    unit: 'lines',
+    max: 1,
+  });
   reportFigure({
     name: 'cart: other parts re-rendered by it (summary, progress card, tab badge)',
     value: parts.length,
@@ -103,5 +120,10 @@ it('asks for the advertised coupon once a run, however often the block is shown'
   }
   const requests = h.backend.requests.filter((p) => p.startsWith('/coupon/')).length;
   expect(requests).toBe(1);
-  reportFigure({ name: 'cart: advertised coupon requests per run', value: requests, unit: 'requests', max: 1 });
+  reportFigure({
+    name: 'cart: advertised coupon requests per run',
+    value: requests,
+    unit: 'requests',
+    max: 1,
+  });
 });

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { settle } from '../test/storage';
 
 import DiscountExplainerSheet from './DiscountExplainerSheet';
 import { configOf } from './fixtures.testutil';
@@ -17,10 +19,13 @@ describe('DiscountExplainerSheet', () => {
       'Объёмная скидка не суммируется с промокодом.',
     ],
     ['neither', {}, null],
-  ])('footnote with %s', (_name, json, footnote) => {
+  ])('footnote with %s', async (_name, json, footnote) => {
     const config = configOf({ tiers: [{ min: 5000, pct: 3 }], ...json });
     renderWith(cartHarness(), <DiscountExplainerSheet config={config} onClose={() => undefined} />);
-    expect(screen.getByText('Промокод применяется в корзине и считается отдельной строкой')).toBeTruthy();
+    await act(settle); // the icon font loads
+    expect(
+      screen.getByText('Промокод применяется в корзине и считается отдельной строкой'),
+    ).toBeTruthy();
     if (footnote === null) expect(screen.queryByTestId('explainer-footnote')).toBeNull();
     else expect(screen.getByTestId('explainer-footnote')).toHaveTextContent(footnote);
   });
