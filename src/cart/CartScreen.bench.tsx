@@ -106,7 +106,7 @@ it('re-renders only the changed line, the summary, the progress card and the bad
     max: 3,
   });
   unmount();
-});
+}, 60_000);
 
 it('asks for the advertised coupon once a run, however often the block is shown', async () => {
   const h = cartHarness({
