@@ -8,8 +8,28 @@ setupBrowser();
 const NB = '\u00A0';
 // A cart as the app saved it: 3 000 ₽ and 2 500 ₽, under the first step of 7 000 ₽.
 const CART = JSON.stringify([
-  { p: 9001, v: null, n: 'Протеин для теста', b: 'Optimum', vl: null, pr: 3000.0, rg: null, im: null, q: 1 },
-  { p: 9002, v: null, n: 'Гейнер для теста', b: null, vl: null, pr: 2500.0, rg: null, im: null, q: 1 },
+  {
+    p: 9001,
+    v: null,
+    n: 'Протеин для теста',
+    b: 'Optimum',
+    vl: null,
+    pr: 3000.0,
+    rg: null,
+    im: null,
+    q: 1,
+  },
+  {
+    p: 9002,
+    v: null,
+    n: 'Гейнер для теста',
+    b: null,
+    vl: null,
+    pr: 2500.0,
+    rg: null,
+    im: null,
+    q: 1,
+  },
 ]);
 
 async function swipeLeft(page, locator) {
@@ -33,7 +53,9 @@ test('a cart past the first step, the advertised code, remove with undo, clear',
   await page.getByText(/^Скидка 5% применена · ещё/).waitFor();
   assert.ok(await page.getByRole('button', { name: `Оформить заказ · 8${NB}500${NB}₽` }).count());
 
-  await page.getByRole('button', { name: /KORVANTA5 — скидка .* нажмите, чтобы применить/ }).click();
+  await page
+    .getByRole('button', { name: /KORVANTA5 — скидка .* нажмите, чтобы применить/ })
+    .click();
   await page.getByText(/^KORVANTA5 · Скидка .* применена$/).waitFor();
   await page.getByText('Промокод KORVANTA5').waitFor();
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Coupon } from '../api';
 import { TWO_TIERS, configOf, coupon, line, method } from './fixtures.testutil';
