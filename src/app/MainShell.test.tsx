@@ -1,18 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FavoritesStore } from '../../account/favoritesStore';
-import { CartStore } from '../../cart/cartStore';
-import type { CartLine } from '../../cart/cartLine';
-import { AppRoot } from '../AppRoot';
-import { startApp } from '../startup';
-import { freshInstall, settle } from '../../test/storage';
+import { FavoritesStore } from '../account';
+import { CartStore } from '../cart';
+import type { CartLine } from '../cart';
+import { AppRoot } from './AppRoot';
+import { offlineApi } from '../test/offlineApi';
+import { startApp } from './startup';
+import { freshInstall, settle } from '../test/storage';
 
 const offline = async () => Promise.reject(new Error('offline'));
 
 async function openShell() {
   await freshInstall({ onboarded: 'b1' });
   const { registry, showOnboarding } = await startApp();
-  render(<AppRoot registry={registry} showOnboarding={showOnboarding} loadConfig={offline} />);
+  render(
+    <AppRoot
+      registry={registry}
+      showOnboarding={showOnboarding}
+      loadConfig={offline}
+      api={offlineApi()}
+    />,
+  );
   await act(settle);
   return registry;
 }
@@ -46,7 +54,7 @@ describe('MainShell', () => {
     // The hidden tabs are built too, each under its own app bar.
     expect(
       screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
-    ).toHaveLength(5);
+    ).toHaveLength(4);
   });
 
   it('selects a tab when it is pressed', async () => {
