@@ -1,4 +1,4 @@
-import { freshInstall, restart, settle, stored } from '../test/storage';
+import { failWrites, freshInstall, restart, settle, stored } from '../test/storage';
 import type { CartLine } from './cartLine';
 import { CartStore } from './cartStore';
 
@@ -102,6 +102,23 @@ describe('CartStore', () => {
     expect(cart.lines().map((l) => `${l.productId}x${l.quantity}`)).toEqual(['2x1', '1x3']);
     await settle();
     expect((await reopened()).lines().map((l) => l.productId)).toEqual([2, 1]);
+  });
+
+  it('keeps a change in memory when saving it fails, and saves the next one', async () => {
+    const cart = new CartStore();
+    await cart.restore();
+    const listener = jest.fn();
+    cart.subscribe(listener);
+    const healWrites = failWrites();
+    cart.addLine(whey);
+    await settle();
+    healWrites();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cart.lines()).toEqual([whey]);
+    expect(await stored('cart2')).toBeNull();
+    cart.addLine(line(1));
+    await settle();
+    expect((await reopened()).lines().map((l) => l.productId)).toEqual([123, 1]);
   });
 
   it('sums quantities and prices', () => {

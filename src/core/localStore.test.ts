@@ -87,13 +87,38 @@ describe('LocalStore', () => {
     expect(store.getStringList('other')).toBeUndefined();
   });
 
-  it('keeps the new value in memory when persisting it fails', async () => {
+  it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown]>([
+    ['setString', (s) => s.setString('k', 'v'), (s) => s.getString('k'), 'v'],
+    ['setInt', (s) => s.setInt('k', 12), (s) => s.getInt('k'), 12],
+    ['setBool', (s) => s.setBool('k', true), (s) => s.getBool('k'), true],
+    ['setStringList', (s) => s.setStringList('k', ['a']), (s) => s.getStringList('k'), ['a']],
+  ])(
+    'rejects a %s that was not persisted, keeps the value in memory and goes on',
+    async (_, write, read, value) => {
+      const store = await LocalStore.instance();
+      const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+      await expect(write(store)).rejects.toThrow('full');
+      spy.mockRestore();
+      expect(read(store)).toEqual(value);
+      expect(await stored('k')).toBeNull();
+      await store.setString('k2', 'w');
+      expect(await stored('k2')).toBe('sw');
+    },
+  );
+
+  it('rejects a remove that was not persisted', async () => {
     const store = await LocalStore.instance();
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(store.setString('k', 'v')).resolves.toBeUndefined();
+    await store.setString('search_history', 'x');
+    const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(store.remove('search_history')).rejects.toThrow('disk');
     spy.mockRestore();
-    expect(store.getString('k')).toBe('v');
-    await store.setString('k2', 'w');
-    expect(await stored('k2')).toBe('sw');
+    expect(store.getString('search_history')).toBeUndefined();
+  });
+
+  it('rejects an integer that is not one, and stores nothing', async () => {
+    const store = await LocalStore.instance();
+    await expect(store.setInt('theme_mode', 1.5)).rejects.toThrow('Not an integer');
+    expect(store.getInt('theme_mode')).toBeUndefined();
+    expect(await stored('theme_mode')).toBeNull();
   });
 });
