@@ -92,6 +92,20 @@ describe('CartStore', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('removes a line for this run and the next, and notifies', async () => {
+    const cart = new CartStore();
+    cart.addLine(line(1, undefined, 3));
+    cart.addLine(line(7, 5));
+    const listener = jest.fn();
+    cart.subscribe(listener);
+    cart.removeLine('1:0');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cart.lines().map((l) => l.productId)).toEqual([7]);
+    expect(cart.itemCount()).toBe(1);
+    await settle();
+    expect((await reopened()).lines().map((l) => l.productId)).toEqual([7]);
+  });
+
   it('puts a removed and restored line back at the end with its quantity', async () => {
     const cart = new CartStore();
     cart.addLine(line(1, undefined, 3));
@@ -136,6 +150,8 @@ describe('CartStore', () => {
   it.each([
     ['not JSON', '{oops', []],
     ['not a list', '{"p":1}', []],
+    ['a single good line not in a list', '{"p":1,"n":"A","pr":10}', []],
+    ['a text', '"[{}]"', []],
     [
       'a bad element after good ones',
       '[{"p":1,"n":"A","pr":10},{"p":2,"n":"B","pr":"10"},{"p":3,"n":"C","pr":10}]',
@@ -148,7 +164,8 @@ describe('CartStore', () => {
     await freshInstall({ cart2: `s${text}` });
     const cart = new CartStore();
     await cart.restore();
-    expect(cart.lines().map((l) => l.productId)).toEqual(ids);
+    expect(cart.lines().map((l) => l.productId)).toStrictEqual(ids);
+    expect(cart.lines()).toHaveLength(ids.length);
   });
 
   it('reads a missing q as 1 and integer prices as numbers', async () => {

@@ -48,6 +48,48 @@ describe('LocalStore', () => {
     expect(again.getString('missing')).toBeUndefined();
   });
 
+  it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown, string]>([
+    ['a text', (s) => s.setString('k', 'Анна'), (s) => s.getString('k'), 'Анна', 'sАнна'],
+    ['an empty text', (s) => s.setString('k', ''), (s) => s.getString('k'), '', 's'],
+    ['true', (s) => s.setBool('k', true), (s) => s.getBool('k'), true, 'b1'],
+    ['false', (s) => s.setBool('k', false), (s) => s.getBool('k'), false, 'b0'],
+    ['a two-digit integer', (s) => s.setInt('k', 42), (s) => s.getInt('k'), 42, 'i42'],
+    ['a negative integer', (s) => s.setInt('k', -17), (s) => s.getInt('k'), -17, 'i-17'],
+    ['zero', (s) => s.setInt('k', 0), (s) => s.getInt('k'), 0, 'i0'],
+    [
+      'a list',
+      (s) => s.setStringList('k', ['whey', 'b1']),
+      (s) => s.getStringList('k'),
+      ['whey', 'b1'],
+      'l["whey","b1"]',
+    ],
+  ])(
+    'stores %s as "korvanta:k" in its tagged form and reads it after a restart',
+    async (_, write, read, value, raw) => {
+      await write(await LocalStore.instance());
+      expect(await AsyncStorage.getItem('korvanta:k')).toBe(raw);
+      expect(await AsyncStorage.getItem('k')).toBeNull();
+      restart();
+      expect(read(await LocalStore.instance())).toEqual(value);
+    },
+  );
+
+  it('reads values stored in the tagged form under "korvanta:" only', async () => {
+    await AsyncStorage.multiSet([
+      ['korvanta:onboarded', 'b1'],
+      ['korvanta:theme_mode', 'i2'],
+      ['korvanta:cart2', 's[]'],
+      ['korvanta:search_history', 'l["a"]'],
+      ['favs', 's[{"id":1}]'],
+    ]);
+    const store = await LocalStore.instance();
+    expect(store.getBool('onboarded')).toBe(true);
+    expect(store.getInt('theme_mode')).toBe(2);
+    expect(store.getString('cart2')).toBe('[]');
+    expect(store.getStringList('search_history')).toEqual(['a']);
+    expect(store.getString('favs')).toBeUndefined();
+  });
+
   it('removes a key for this run and the next', async () => {
     const store = await LocalStore.instance();
     await store.setStringList('search_history', ['a']);
