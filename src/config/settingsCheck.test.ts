@@ -1,6 +1,21 @@
 import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
 
-describe('shop settings', () => {
+// Phones parse with Expo's URL (no Unicode host handling); Node and the web with their own.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NativeURL = require('whatwg-url-minimum').URL as typeof URL;
+const PlatformURL = URL;
+
+describe.each([
+  ['the platform URL', PlatformURL],
+  ["the phones' URL", NativeURL],
+])('shop settings with %s', (_name, Impl) => {
+  beforeAll(() => {
+    globalThis.URL = Impl;
+  });
+  afterAll(() => {
+    globalThis.URL = PlatformURL;
+  });
+
   it.each([
     ['https://korvanta.ru', 'https://korvanta.ru'],
     ['https://korvanta.ru/', 'https://korvanta.ru'],
@@ -8,6 +23,7 @@ describe('shop settings', () => {
     ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
     ['http://localhost:8787', 'http://localhost:8787'],
     ['http://[::1]:8787', 'http://[::1]:8787'],
+    ['https://xn--80aae5ardot.xn--p1ai', 'https://xn--80aae5ardot.xn--p1ai'],
   ])('accepts the origin %s', (raw, origin) => {
     expect(checkShopOrigin(raw)).toBe(origin);
   });
@@ -19,6 +35,8 @@ describe('shop settings', () => {
     'korvanta.ru',
     'https://korvanta.ru/wp-json',
     'https://user:pass@korvanta.ru',
+    'https://корванта.рф',
+    'https://\uFF4Borvanta.ru',
     '',
   ])('refuses the origin "%s" with a message naming the setting', (raw) => {
     expect(() => checkShopOrigin(raw)).toThrow(/EXPO_PUBLIC_SHOP_ORIGIN/);
