@@ -1,20 +1,8 @@
+import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../test/urlImplementations';
 import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
 
-// Phones parse with Expo's URL (no Unicode host handling); Node and the web with their own.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NativeURL = require('whatwg-url-minimum').URL as typeof URL;
-const PlatformURL = URL;
-
-describe.each([
-  ['the platform URL', PlatformURL],
-  ["the phones' URL", NativeURL],
-])('shop settings with %s', (_name, Impl) => {
-  beforeAll(() => {
-    globalThis.URL = Impl;
-  });
-  afterAll(() => {
-    globalThis.URL = PlatformURL;
-  });
+describe.each(URL_IMPLEMENTATIONS)('shop settings with %s', (_name, Impl) => {
+  useGlobalUrl(Impl);
 
   it.each([
     ['https://korvanta.ru', 'https://korvanta.ru'],

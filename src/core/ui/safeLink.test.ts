@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { allowedLinkHostsFor } from '../../config/settingsCheck';
+import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../../test/urlImplementations';
 import { openSafeLink, safeLink } from './safeLink';
 
 // The six hosts of a build for https://korvanta.ru.
@@ -15,21 +16,8 @@ jest.mock('../../config/settings', () => ({
 
 const HOSTS = allowedLinkHostsFor('https://korvanta.ru');
 
-// Phones parse with Expo's URL (no Unicode host handling); the web with the browser's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NativeURL = require('whatwg-url-minimum').URL as typeof URL;
-const PlatformURL = URL;
-
-describe.each([
-  ['the platform URL', PlatformURL],
-  ["the phones' URL", NativeURL],
-])('safeLink with %s', (_name, Impl) => {
-  beforeAll(() => {
-    globalThis.URL = Impl;
-  });
-  afterAll(() => {
-    globalThis.URL = PlatformURL;
-  });
+describe.each(URL_IMPLEMENTATIONS)('safeLink with %s', (_name, Impl) => {
+  useGlobalUrl(Impl);
 
   it.each([
     ['https://korvanta.ru/oferta/', 'https://korvanta.ru/oferta/'],
