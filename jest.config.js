@@ -1,4 +1,5 @@
-/** Two projects: the app under jest-expo, and plain Node for the demo backend and real-HTTP tests. */
+/** Two projects: the app under jest-expo, and plain Node for the demo backend, the build
+ * scripts and real-HTTP tests. */
 module.exports = {
   projects: [
     {
@@ -12,7 +13,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-backend/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -9,6 +9,8 @@ import { startApp } from './startup';
 import { freshInstall, settle } from '../test/storage';
 
 const offline = async () => Promise.reject(new Error('offline'));
+/** The tab view lets go of the previous screen a moment after each switch (and after mounting). */
+const tabTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function openShell() {
   await freshInstall({ onboarded: 'b1' });
@@ -22,6 +24,7 @@ async function openShell() {
     />,
   );
   await act(settle);
+  await tabTransition();
   return registry;
 }
 
@@ -60,7 +63,7 @@ describe('MainShell', () => {
   it('selects a tab when it is pressed', async () => {
     await openShell();
     fireEvent.press(tab('Корзина'));
-    await act(settle);
+    await tabTransition();
     expect(tab('Корзина')).toBeSelected();
     expect(tab('Главная')).not.toBeSelected();
   });
