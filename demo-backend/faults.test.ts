@@ -1,5 +1,5 @@
 import { isLoopback } from './http';
-import { startTestServer, type TestServer } from './testServer';
+import { rawRequest, rawStatus, startTestServer, type TestServer } from './testServer';
 
 const CONFIG = '/wp-json/orvix/v1/config';
 const PRODUCTS = '/wp-json/orvix/v1/products';
@@ -185,5 +185,28 @@ describe('dev endpoints', () => {
     [undefined, false],
   ])('treat %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  // A page of another site that rebinds its name to 127.0.0.1 sends its own Host and Origin.
+  it.each([
+    ['GET', [], 200],
+    ['GET', ['Host: localhost:PORT'], 200],
+    ['GET', ['Host: [::1]:PORT'], 200],
+    ['GET', ['Host: 127.0.0.1:PORT', 'Origin: http://localhost:8081'], 200],
+    ['GET', ['Host: rebind.evil.example:PORT'], 403],
+    ['GET', ['Host: 127.0.0.1.evil.example:PORT'], 403],
+    ['GET', ['Host: 127.0.0.1:1'], 403],
+    ['GET', ['Origin: http://rebind.evil.example:PORT'], 403],
+    ['GET', ['Origin: null'], 403],
+    ['POST', ['Host: rebind.evil.example:PORT', 'Content-Type: application/json'], 403],
+  ])('answers %s /__dev/orders with %j by %s', async (method, headers, status) => {
+    const lines = headers.map((h) => h.replace('PORT', String(s.port)));
+    const path = method === 'GET' ? '/__dev/orders' : '/__dev/faults';
+    const reply = await rawRequest(s.port, path, {
+      method,
+      headers: [...lines, 'Content-Length: 0'],
+    });
+    expect(rawStatus(reply)).toBe(status);
+    if (status === 403) expect(reply.text).not.toContain('[]');
   });
 });

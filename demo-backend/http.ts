@@ -113,6 +113,27 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
 export const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
+const LOCAL_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A `Host` header naming this machine by its loopback name, with no port or with ours. */
+export function isLocalHost(host: string | undefined, port: number): boolean {
+  const m = /^(\[[^\]]*\]|[^:]+)(?::(\d{1,5}))?$/.exec(host ?? '');
+  return (
+    !!m && LOCAL_NAMES.has(m[1]!.toLowerCase()) && (m[2] === undefined || Number(m[2]) === port)
+  );
+}
+
+/** No `Origin` at all (not a browser), or a page served from a loopback name. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const u = new URL(origin);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && LOCAL_NAMES.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')

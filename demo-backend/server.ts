@@ -20,6 +20,8 @@ import {
   HttpError,
   NotFound,
   htmlAnswer,
+  isLocalHost,
+  isLocalOrigin,
   isLoopback,
   jsonAnswer,
   readBody,
@@ -125,6 +127,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
+  let port = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -282,7 +285,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   // ---- dev endpoints (loopback only) ----
   async function dev(req: IncomingMessage, p: string): Promise<Answer> {
-    if (!isLoopback(req.socket.remoteAddress)) {
+    // The Host and Origin checks keep out pages of other sites that rebind their name to us.
+    if (
+      !isLoopback(req.socket.remoteAddress) ||
+      !isLocalHost(req.headers.host, port) ||
+      !isLocalOrigin(req.headers.origin)
+    ) {
       return jsonAnswer({ message: 'Только для локальных запросов' }, 403);
     }
     const route = `${req.method} ${p}`;
@@ -402,7 +410,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
