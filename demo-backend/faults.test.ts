@@ -1,3 +1,4 @@
+import { MAX_COUNTED_PATHS } from './faults';
 import { isLoopback } from './http';
 import { rawRequest, rawStatus, startTestServer, type TestServer } from './testServer';
 
@@ -134,6 +135,25 @@ describe('request counts', () => {
     });
     await s.dev('DELETE', '/__dev/counts');
     expect(await s.devJson('/__dev/counts')).toEqual({});
+  });
+
+  it('counts only the paths of known routes, and only so many of them', async () => {
+    await s.dev('DELETE', '/__dev/counts');
+    const bare = (p: string) => fetch(s.url + p);
+    await Promise.all([
+      bare(`${CONFIG}x`),
+      bare(`/wp-json/orvix/v1/${'x'.repeat(4000)}`),
+      bare('/img/p/nothing.svg'),
+      bare(`${PRODUCTS}/1001/`),
+      bare(`${PRODUCTS}/1001`),
+    ]);
+    expect(await s.devJson('/__dev/counts')).toEqual({ [`${PRODUCTS}/1001`]: 1 });
+    for (let i = 0; i < MAX_COUNTED_PATHS + 20; i += 50) {
+      await Promise.all(Array.from({ length: 50 }, (_, j) => bare(`${PRODUCTS}/${i + j + 1}`)));
+    }
+    const counts = await s.devJson<Record<string, number>>('/__dev/counts');
+    expect(Object.keys(counts)).toHaveLength(MAX_COUNTED_PATHS);
+    expect(counts[`${PRODUCTS}/1001`]).toBe(2);
   });
 });
 

@@ -40,6 +40,19 @@ describe('access key', () => {
     expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
   });
 
+  it.each([
+    ['GET', '/config/', 404],
+    ['GET', '/products/', 404],
+    ['GET', '/products/1001/', 404],
+    ['GET', '/orders/', 404],
+    ['PUT', '/config', 405],
+    ['GET', '/orders', 405],
+  ])('answers %s %s with %s', async (method, sub, status) => {
+    const res = await s.api(sub, { method });
+    expect(res.status).toBe(status);
+    expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
+  });
+
   it('answers a CORS preflight without a key', async () => {
     const res = await fetch(`${s.url}/wp-json/orvix/v1/products`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);

@@ -96,6 +96,23 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+interface ApiRoute {
+  method: 'GET' | 'POST';
+  /** Matched against the path after the interface's base. */
+  pattern: RegExp;
+  run(
+    match: RegExpExecArray,
+    req: IncomingMessage,
+    query: URLSearchParams,
+  ): Answer | Promise<Answer>;
+}
+
+const PRODUCT_PICTURE = /^\/img\/p\/(\d{1,9})-(\d)\.svg$/;
+const VARIATION_PICTURE = /^\/img\/v\/(\d{1,9})\.svg$/;
+const BRAND_LOGO = /^\/img\/b\/(\d{1,9})\.svg$/;
+const CATEGORY_PICTURE = /^\/img\/c\/(\d{1,9})\.svg$/;
+const PICTURE_PATHS = [PRODUCT_PICTURE, VARIATION_PICTURE, BRAND_LOGO, CATEGORY_PICTURE];
+
 const textAnswer = (status: number, text: string): Answer => ({
   status,
   headers: { 'Content-Type': 'text/plain; charset=utf-8' },
@@ -139,82 +156,115 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
   // ---- the JSON interface ----
-  async function api(req: IncomingMessage, sub: string, query: URLSearchParams): Promise<Answer> {
-    const key = req.headers['x-orvix-key'];
-    if (typeof key !== 'string' || !sameText(key, shopKey)) {
-      throw new HttpError(401, 'Неверный ключ доступа к API');
-    }
-    const method = req.method === 'HEAD' ? 'GET' : req.method;
-    let m: RegExpMatchArray | null;
-    const product = (raw: string) => {
-      const p = /^\d{1,9}$/.test(raw) ? catalogue.productById.get(Number(raw)) : undefined;
-      if (!p) throw new NotFound('Товар не найден');
-      return p;
-    };
-    if (method === 'GET') {
-      if (sub === '/config') return jsonAnswer(configJson(clientOverrides));
-      if (sub === '/products') {
+  const product = (raw: string) => {
+    const p = /^\d{1,9}$/.test(raw) ? catalogue.productById.get(Number(raw)) : undefined;
+    if (!p) throw new NotFound('Товар не найден');
+    return p;
+  };
+  const routes: ApiRoute[] = [
+    { method: 'GET', pattern: /^\/config$/, run: () => jsonAnswer(configJson(clientOverrides)) },
+    {
+      method: 'GET',
+      pattern: /^\/products$/,
+      run: (_, __, query) => {
         const found = findProducts(catalogue, parseProductQuery(query));
         return jsonAnswer({
           items: found.items.map((p) => productJson(catalogue, p, origin)),
           pages: found.pages,
         });
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)$/))) {
-        return jsonAnswer(productDetailsJson(catalogue, product(m[1]!), origin));
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
-        return jsonAnswer(reviewsJson(product(m[1]!)));
-      }
-      if (sub === '/brands') return jsonAnswer(brandsJson(catalogue, origin));
-      if (sub === '/categories') return jsonAnswer(categoriesJson(catalogue, origin));
-      if (sub === '/attributes') return jsonAnswer(attributesJson(catalogue));
-      if ((m = sub.match(/^\/coupon\/([^/]*)$/))) {
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/products\/([^/]+)$/,
+      run: ([, id]) => jsonAnswer(productDetailsJson(catalogue, product(id!), origin)),
+    },
+    {
+      method: 'GET',
+      pattern: /^\/products\/([^/]+)\/reviews$/,
+      run: ([, id]) => jsonAnswer(reviewsJson(product(id!))),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/products\/([^/]+)\/reviews$/,
+      run: async ([, id], req) => {
+        const p = product(id!);
+        return jsonAnswer(await addReview(p.id, await readJsonObject(req), store));
+      },
+    },
+    { method: 'GET', pattern: /^\/brands$/, run: () => jsonAnswer(brandsJson(catalogue, origin)) },
+    {
+      method: 'GET',
+      pattern: /^\/categories$/,
+      run: () => jsonAnswer(categoriesJson(catalogue, origin)),
+    },
+    { method: 'GET', pattern: /^\/attributes$/, run: () => jsonAnswer(attributesJson(catalogue)) },
+    {
+      method: 'GET',
+      pattern: /^\/coupon\/([^/]*)$/,
+      run: ([, raw]) => {
         let code: string;
         try {
-          code = decodeURIComponent(m[1]!);
+          code = decodeURIComponent(raw!);
         } catch {
           throw new NotFound(COUPON_NOT_FOUND);
         }
         if (code.length > 50) throw new NotFound(COUPON_NOT_FOUND);
         const c = findCoupon(code);
         return jsonAnswer({ code: c.code, type: c.type, amount: c.amount, min_spend: c.min_spend });
-      }
-    }
-    if (method === 'POST') {
-      if (sub === '/lead')
-        return jsonAnswer(await addLead(await readJsonObject(req), catalogue, store));
-      if (sub === '/orders') {
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/lead$/,
+      run: async (_, req) => jsonAnswer(await addLead(await readJsonObject(req), catalogue, store)),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/orders$/,
+      run: async (_, req) => {
         const body = await readJsonObject(req);
         return jsonAnswer(await placeOrder(body, catalogue, SHOP_CONFIG, store, origin));
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
-        const p = product(m[1]!);
-        return jsonAnswer(await addReview(p.id, await readJsonObject(req), store));
-      }
+      },
+    },
+  ];
+  const isApiRoute = (sub: string) => routes.some((r) => r.pattern.test(sub));
+
+  async function api(req: IncomingMessage, sub: string, query: URLSearchParams): Promise<Answer> {
+    const key = req.headers['x-orvix-key'];
+    if (typeof key !== 'string' || !sameText(key, shopKey)) {
+      throw new HttpError(401, 'Неверный ключ доступа к API');
     }
-    const known = /^\/(config|products|brands|categories|attributes|coupon|lead|orders)(\/|$)/;
-    if (known.test(sub)) throw new HttpError(405, 'Метод не поддерживается');
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    let pathKnown = false;
+    for (const route of routes) {
+      const m = route.pattern.exec(sub);
+      if (!m) continue;
+      if (route.method === method) return route.run(m, req, query);
+      pathKnown = true;
+    }
+    if (pathKnown) throw new HttpError(405, 'Метод не поддерживается');
     throw new NotFound('Маршрут не найден');
   }
 
   // ---- pictures ----
+  const isPicturePath = (p: string) => PICTURE_PATHS.some((r) => r.test(p));
   function picture(p: string): Answer | null {
     let m: RegExpMatchArray | null;
-    if ((m = p.match(/^\/img\/p\/(\d{1,9})-(\d)\.svg$/))) {
+    if ((m = p.match(PRODUCT_PICTURE))) {
       const product = catalogue.productById.get(Number(m[1]));
       const view = Number(m[2]);
       if (product && view >= 1 && view <= Math.min(4, product.gallery.length)) {
         return svgAnswer(productPicture(catalogue, product, view));
       }
-    } else if ((m = p.match(/^\/img\/v\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(VARIATION_PICTURE))) {
       const owner = variationOwner.get(Number(m[1]));
       if (owner && owner[1].image)
         return svgAnswer(productPicture(catalogue, owner[0], 1, owner[1]));
-    } else if ((m = p.match(/^\/img\/b\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(BRAND_LOGO))) {
       const brand = catalogue.brandById.get(Number(m[1]));
       if (brand?.logo) return svgAnswer(brandLogo(brand));
-    } else if ((m = p.match(/^\/img\/c\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(CATEGORY_PICTURE))) {
       const c = catalogue.categoryById.get(Number(m[1]));
       if (c?.image) return svgAnswer(categoryPicture(c));
     }
@@ -365,7 +415,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, headers);
       return;
     }
-    if (isApi || isPicture) faults.count(p);
+    // Only the paths of known routes, so that made-up paths cannot fill the table.
+    if (isApi ? isApiRoute(p.slice(API_BASE.length)) : isPicture && isPicturePath(p)) {
+      faults.count(p);
+    }
     const rule = faults.take(p);
     if (rule?.kind === 'hang') {
       // No answer at all; the connection is dropped after ms (default 60 s, past every time-out).
