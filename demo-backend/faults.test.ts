@@ -139,7 +139,7 @@ describe('request counts', () => {
 
   it('counts only the paths of known routes, and only so many of them', async () => {
     await s.dev('DELETE', '/__dev/counts');
-    const bare = (p: string) => fetch(s.url + p);
+    const bare = (p: string) => fetch(s.url + p).then((r) => r.arrayBuffer());
     await Promise.all([
       bare(`${CONFIG}x`),
       bare(`/wp-json/orvix/v1/${'x'.repeat(4000)}`),
@@ -148,8 +148,8 @@ describe('request counts', () => {
       bare(`${PRODUCTS}/1001`),
     ]);
     expect(await s.devJson('/__dev/counts')).toEqual({ [`${PRODUCTS}/1001`]: 1 });
-    for (let i = 0; i < MAX_COUNTED_PATHS + 20; i += 50) {
-      await Promise.all(Array.from({ length: 50 }, (_, j) => bare(`${PRODUCTS}/${i + j + 1}`)));
+    for (let i = 0; i < MAX_COUNTED_PATHS + 20; i += 20) {
+      await Promise.all(Array.from({ length: 20 }, (_, j) => bare(`${PRODUCTS}/${i + j + 1}`)));
     }
     const counts = await s.devJson<Record<string, number>>('/__dev/counts');
     expect(Object.keys(counts)).toHaveLength(MAX_COUNTED_PATHS);

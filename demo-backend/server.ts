@@ -74,7 +74,27 @@ export interface ServerOptions {
   clientPolicy?: Partial<ClientPolicy>;
   faults?: FaultRule[];
   seed?: number;
+  limits?: Partial<Limits>;
 }
+
+/** What keeps slow or greedy clients from taking every connection. */
+export interface Limits {
+  /** Time to receive a request's headers. */
+  headersMs: number;
+  /** Time to receive a whole request, body included. */
+  requestMs: number;
+  /** Open connections in all; further ones are dropped. */
+  maxConnections: number;
+  /** Open connections from one address; further ones are dropped. */
+  maxPerClient: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  maxConnections: 800,
+  maxPerClient: 200,
+};
 
 export interface RunningServer {
   /** http://host:port, without a trailing slash. */
@@ -450,10 +470,35 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     send(res, answer, headers);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      console.error(e);
-      send(res, textAnswer(500, 'Internal error'));
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      // How often the two time-outs above are checked (Node's default is every 30 s).
+      connectionsCheckingInterval: Math.min(1000, limits.headersMs / 3),
+    },
+    (req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        console.error(e);
+        send(res, textAnswer(500, 'Internal error'));
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const open = (perClient.get(client) ?? 0) + 1;
+    if (open > limits.maxPerClient) {
+      socket.destroy();
+      return;
+    }
+    perClient.set(client, open);
+    socket.once('close', () => {
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
     });
   });
   await new Promise<void>((resolve, reject) => {
