@@ -80,8 +80,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
+        // The answer closes the connection (see `refusalHeaders`): the rest is never read.
+        req.pause();
+        req.removeAllListeners('data');
         reject(new HttpError(413, 'Слишком большой запрос'));
-        req.resume();
         return;
       }
       chunks.push(chunk);
@@ -90,6 +92,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('error', reject);
   });
 }
+
+/** Headers a refusal adds: after a body over the limit the connection is closed, unread. */
+export const refusalHeaders = (status: number): Record<string, string> =>
+  status === 413 ? { Connection: 'close' } : {};
 
 /** A JSON object from a request body; anything else is refused with a Russian message. */
 export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 
-import { rawExchange, rawStatus, startTestServer, type TestServer } from './testServer';
+import { KEY, rawExchange, rawStatus, startTestServer, type TestServer } from './testServer';
 
 /**
  * Opens a connection (from another loopback address to stand for another client) and resolves
@@ -66,5 +66,29 @@ describe('slow and greedy clients', () => {
       'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
     );
     expect(rawStatus(reply)).toBe(200);
+  });
+});
+
+describe('a body over the limit', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startTestServer();
+  });
+  afterAll(() => s.close());
+
+  it('is answered 413 and the connection dropped without reading the rest', async () => {
+    const head = [
+      'POST /wp-json/orvix/v1/lead HTTP/1.1',
+      'Host: 127.0.0.1',
+      `X-Orvix-Key: ${KEY}`,
+      'Content-Type: application/json',
+      `Content-Length: ${100 * 1024 * 1024}`,
+      '',
+      '',
+    ].join('\r\n');
+    const reply = await rawExchange(s.port, head, { body: Buffer.alloc(80 * 1024, 0x20) });
+    expect(rawStatus(reply)).toBe(413);
+    expect(reply.text).toMatch(/^connection: close\r$/im);
+    expect(reply.closed).toBe(true);
   });
 });

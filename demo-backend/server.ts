@@ -27,6 +27,7 @@ import {
   readBody,
   readJsonObject,
   redirectAnswer,
+  refusalHeaders,
   send,
   type Answer,
 } from './http';
@@ -422,9 +423,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const status = e instanceof HttpError ? e.status : 500;
       const message = e instanceof HttpError ? e.message : 'Внутренняя ошибка сервера';
       if (!(e instanceof HttpError)) console.error(e);
-      return isApi || p.startsWith('/__dev/')
-        ? jsonAnswer({ message }, status)
-        : textAnswer(status, message);
+      const answer =
+        isApi || p.startsWith('/__dev/')
+          ? jsonAnswer({ message }, status)
+          : textAnswer(status, message);
+      return { ...answer, headers: { ...answer.headers, ...refusalHeaders(status) } };
     };
 
     if (p.startsWith('/__dev/')) {
