@@ -1,9 +1,9 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 
 import type { brandsJson, productJson } from './records';
-import { startTestServer, tempDir, type TestServer } from './testServer';
+import { rawRequest, rawStatus, startTestServer, tempDir, type TestServer } from './testServer';
 
 type Product = ReturnType<typeof productJson>;
 type Brand = ReturnType<typeof brandsJson>[number];
@@ -362,6 +362,18 @@ describe('the site around the interface', () => {
     expect((await fetch(`${s.url}/img/b/1.svg`)).status).toBe(404);
   });
 
+  it.each([
+    ['//[', 400],
+    ['*', 400],
+    ['http://127.0.0.1/__dev/orders', 400],
+    ['//x/__dev/orders', 404],
+    ['//x/wp-json/orvix/v1/config', 404],
+  ])('treats the request target %s as a path only: %s', async (target, status) => {
+    const reply = await rawRequest(s.port, target);
+    expect(rawStatus(reply)).toBe(status);
+    expect(reply.text).not.toMatch(/\r\n\r\n[[{]/);
+  });
+
   it('serves the web build, falls back to its index and never leaves its folder', async () => {
     const dir = tempDir();
     const web = path.join(dir, 'web');
@@ -369,6 +381,10 @@ describe('the site around the interface', () => {
     writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
     writeFileSync(path.join(web, 'assets', 'a.js'), 'console.log(1)');
     writeFileSync(path.join(dir, 'secret.txt'), 'secret');
+    mkdirSync(path.join(web, 'sub'));
+    writeFileSync(path.join(web, 'sub', 'file.txt'), 'subfile');
+    symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
+    symlinkSync(dir, path.join(web, 'up'));
     const site = await startTestServer({ dataDir: dir, webDir: web });
     const raw = (p: string) =>
       new Promise<string>((resolve, reject) => {
@@ -385,11 +401,15 @@ describe('the site around the interface', () => {
       const js = await fetch(`${site.url}/assets/a.js`);
       expect(js.headers.get('content-type')).toMatch(/^text\/javascript/);
       expect(await (await fetch(`${site.url}/catalog/42`)).text()).toContain('<title>app</title>');
+      expect(await raw('/sub/file.txt')).toBe('subfile');
+      expect(await raw('//anything/sub/file.txt')).toContain('<title>app</title>');
       for (const p of [
         '/../secret.txt',
         '/..%2fsecret.txt',
         '/%2e%2e/secret.txt',
         '/assets/..%5c..%5csecret.txt',
+        '/link.txt',
+        '/up/secret.txt',
       ]) {
         expect(await raw(p)).not.toContain('secret');
       }

@@ -134,6 +134,21 @@ const BRAND_LOGO = /^\/img\/b\/(\d{1,9})\.svg$/;
 const CATEGORY_PICTURE = /^\/img\/c\/(\d{1,9})\.svg$/;
 const PICTURE_PATHS = [PRODUCT_PICTURE, VARIATION_PICTURE, BRAND_LOGO, CATEGORY_PICTURE];
 
+/** The characters of a URL path (RFC 3986: unreserved, sub-delims, ":", "@", "/" and "%"). */
+const PATH_CHARS = /^\/[\w\-.~%!$&'()*+,;=:@/]*$/;
+
+/**
+ * The path and query of a request target in origin form ("/path?query"), taken as they are: no
+ * host, no resolving of "//", "." or "..". Anything else (absolute form, "*", a path with
+ * characters no path holds, such as "[") is refused.
+ */
+function splitTarget(target: string): { path: string; query: URLSearchParams } | null {
+  const q = target.indexOf('?');
+  const path = q < 0 ? target : target.slice(0, q);
+  if (!PATH_CHARS.test(path)) return null;
+  return { path, query: new URLSearchParams(q < 0 ? '' : target.slice(q + 1)) };
+}
+
 const textAnswer = (status: number, text: string): Answer => ({
   status,
   headers: { 'Content-Type': 'text/plain; charset=utf-8' },
@@ -414,8 +429,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const p = url.pathname;
+    const target = splitTarget(req.url ?? '');
+    if (!target) {
+      send(res, textAnswer(400, 'Некорректный адрес запроса'));
+      return;
+    }
+    const { path: p, query } = target;
     const isApi = p === API_BASE || p.startsWith(`${API_BASE}/`);
     const isPicture = p.startsWith('/img/');
     const headers = isApi || isPicture ? CORS : {};
@@ -462,9 +481,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (replacement) answer = replacement;
     else {
       try {
-        if (isApi) answer = await api(req, p.slice(API_BASE.length), url.searchParams);
+        if (isApi) answer = await api(req, p.slice(API_BASE.length), query);
         else if (isPicture) answer = picture(p) ?? textAnswer(404, 'Not found');
-        else answer = await site(req, p, url.searchParams);
+        else answer = await site(req, p, query);
       } catch (e) {
         answer = refusal(e);
       }

@@ -35,15 +35,17 @@ export async function resolveStatic(root: string, urlPath: string): Promise<stri
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const base = path.resolve(root);
-  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return null;
   try {
+    // Real paths on both sides, so that a symbolic link cannot lead out of the folder.
+    const base = await fs.realpath(root);
+    const inside = (p: string) => p === base || p.startsWith(base + path.sep);
+    const file = await fs.realpath(path.join(base, path.posix.normalize(`/${decoded}`)));
+    if (!inside(file)) return null;
     const stat = await fs.stat(file);
     if (stat.isFile()) return file;
     if (stat.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if ((await fs.stat(index).catch(() => null))?.isFile()) return index;
+      const index = await fs.realpath(path.join(file, 'index.html'));
+      if (inside(index) && (await fs.stat(index)).isFile()) return index;
     }
   } catch {
     // not there
