@@ -256,6 +256,42 @@ describe('the pretend bank', () => {
     expect(await (await fetch(location)).text()).toContain('Оплата отменена');
   });
 
+  it('shows the paid page, not the waiting one, when a paid order is cancelled', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const paid = await fetch(`${s.url}/pay/${order_id}/confirm`, form(token));
+    const received = paid.headers.get('location')!;
+    const cancel = await fetch(`${s.url}/pay/${order_id}/cancel`, form(token));
+    const pages = [
+      await (await fetch(new URL(cancel.headers.get('location')!, s.url))).text(),
+      await (await fetch(`${s.url}/pay/${order_id}/cancelled?token=${token}`)).text(),
+    ];
+    for (const page of pages) {
+      expect(page).toContain(`Заказ №${order_id} уже оплачен`);
+      expect(page).toContain(received);
+      expect(page).not.toContain('ожидает оплаты');
+    }
+  });
+
+  it('lets the payment pages be framed by the same origin only, and never sniffed', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const cancel = await fetch(`${s.url}/pay/${order_id}/cancel`, form(token));
+    const paid = await fetch(`${s.url}/pay/${order_id}/confirm`, form(token));
+    const answers = [
+      await fetch(payment_url),
+      await fetch(`${s.url}/pay/${order_id}/cancelled?token=${token}`),
+      await fetch(`${s.url}/pay/${order_id}?token=${'0'.repeat(48)}`),
+      cancel,
+      paid,
+      await fetch(paid.headers.get('location')!),
+    ];
+    for (const res of answers) {
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+
   it('refuses a wrong token', async () => {
     const { order_id } = await payOnline(s);
     expect((await fetch(`${s.url}/pay/${order_id}?token=${'0'.repeat(48)}`)).status).toBe(403);

@@ -31,7 +31,7 @@ import {
   send,
   type Answer,
 } from './http';
-import { orderReceivedUrl, placeOrder } from './orders';
+import { orderReceivedUrl, payUrl, placeOrder } from './orders';
 import {
   alreadyPaidPage,
   badLinkPage,
@@ -148,6 +148,16 @@ function splitTarget(target: string): { path: string; query: URLSearchParams } |
   if (!PATH_CHARS.test(path)) return null;
   return { path, query: new URLSearchParams(q < 0 ? '' : target.slice(q + 1)) };
 }
+
+/** The bank's and the order pages: framed only by this origin (the web app), never sniffed. */
+const guarded = (answer: Answer): Answer => ({
+  ...answer,
+  headers: {
+    ...answer.headers,
+    'Content-Security-Policy': "frame-ancestors 'self'",
+    'X-Content-Type-Options': 'nosniff',
+  },
+});
 
 const textAnswer = (status: number, text: string): Answer => ({
   status,
@@ -308,51 +318,66 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   // ---- the pretend bank and the site's pages ----
+  async function bank(
+    req: IncomingMessage,
+    method: string | undefined,
+    id: number,
+    action: string,
+    query: URLSearchParams,
+  ): Promise<Answer> {
+    const order = store.findOrder(id);
+    let token = query.get('token') ?? '';
+    if (method === 'POST') {
+      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+      token = form.get('token') ?? token;
+    }
+    if (!order || !order.payToken || !sameText(token, order.payToken)) {
+      return htmlAnswer(badLinkPage(), 403);
+    }
+    const paid = order.status === 'paid';
+    const paidPage = () => htmlAnswer(alreadyPaidPage(order, orderReceivedUrl(origin, order)));
+    if (action === '' && method === 'GET') {
+      return paid ? paidPage() : htmlAnswer(payPage(order));
+    }
+    if (action === '/confirm' && method === 'POST') {
+      const done = paid
+        ? order
+        : await store.updateOrder(order.id, (o) => ({
+            ...o,
+            status: 'paid',
+            paidAt: new Date().toISOString(),
+          }));
+      return redirectAnswer(orderReceivedUrl(origin, done));
+    }
+    // Too late to cancel a paid order: back to its page, which says it is paid.
+    if (action === '/cancel' && method === 'POST') {
+      return redirectAnswer(
+        paid
+          ? payUrl(origin, order)
+          : `${origin}/pay/${order.id}/cancelled?token=${order.payToken}`,
+      );
+    }
+    if (action === '/cancelled' && method === 'GET') {
+      return paid ? paidPage() : htmlAnswer(cancelledPage(order));
+    }
+    return textAnswer(405, 'Method not allowed');
+  }
+
   async function site(req: IncomingMessage, p: string, query: URLSearchParams): Promise<Answer> {
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     let m: RegExpMatchArray | null;
     if ((m = p.match(/^\/pay\/(\d{1,9})(\/confirm|\/cancel|\/cancelled)?\/?$/))) {
-      const order = store.findOrder(Number(m[1]));
-      const action = m[2] ?? '';
-      let token = query.get('token') ?? '';
-      if (method === 'POST') {
-        const form = new URLSearchParams((await readBody(req)).toString('utf8'));
-        token = form.get('token') ?? token;
-      }
-      if (!order || !order.payToken || !sameText(token, order.payToken)) {
-        return htmlAnswer(badLinkPage(), 403);
-      }
-      if (action === '' && method === 'GET') {
-        return htmlAnswer(
-          order.status === 'paid'
-            ? alreadyPaidPage(order, orderReceivedUrl(origin, order))
-            : payPage(order),
-        );
-      }
-      if (action === '/confirm' && method === 'POST') {
-        const paid =
-          order.status === 'paid'
-            ? order
-            : await store.updateOrder(order.id, (o) => ({
-                ...o,
-                status: 'paid',
-                paidAt: new Date().toISOString(),
-              }));
-        return redirectAnswer(orderReceivedUrl(origin, paid));
-      }
-      if (action === '/cancel' && method === 'POST') {
-        return redirectAnswer(`${origin}/pay/${order.id}/cancelled?token=${order.payToken}`);
-      }
-      if (action === '/cancelled' && method === 'GET') return htmlAnswer(cancelledPage(order));
-      return textAnswer(405, 'Method not allowed');
+      return guarded(await bank(req, method, Number(m[1]), m[2] ?? '', query));
     }
     if (method !== 'GET') return textAnswer(405, 'Method not allowed');
     if ((m = p.match(/^\/checkout\/order-received\/(\d{1,9})\/?$/))) {
       const order = store.findOrder(Number(m[1]));
       if (!order || !sameText(query.get('key') ?? '', order.key)) {
-        return htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404);
+        return guarded(
+          htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404),
+        );
       }
-      return htmlAnswer(orderReceivedPage(order));
+      return guarded(htmlAnswer(orderReceivedPage(order)));
     }
     if ((m = p.match(/^\/product\/([a-z0-9-]{1,120})\/?$/))) {
       const product = productBySlug.get(m[1]!);
