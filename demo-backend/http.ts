@@ -1,7 +1,7 @@
 // Small HTTP helpers shared by the routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isObject } from './checks';
+import { hasForbiddenChars, isObject } from './checks';
 
 /** A refusal with a status and a Russian message for the customer. */
 export class HttpError extends Error {
@@ -17,6 +17,14 @@ export class BadRequest extends HttpError {
   constructor(message: string) {
     super(400, message);
   }
+}
+
+/** Refuses a text with characters no text of a form holds (see `hasForbiddenChars`). */
+export function checkChars(text: string, what: string, multiline = false): string {
+  if (hasForbiddenChars(text, multiline)) {
+    throw new BadRequest(`Поле «${what}» содержит недопустимые символы`);
+  }
+  return text;
 }
 
 export class NotFound extends HttpError {

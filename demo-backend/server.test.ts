@@ -308,6 +308,14 @@ describe('coupons, leads and reviews', () => {
     [{ type: 'cert', phone: '+79005550123', amount: '3000' }, 'Некорректный номинал сертификата'],
     [{ type: 'call', phone: '+79005550123' }, 'Неизвестный тип заявки'],
     [{ type: 'restock', phone: '+79005550123', product_id: 5 }, 'Товар не найден'],
+    [
+      { type: 'cert', phone: '+79005550123\u0000', amount: 3000 },
+      'Поле «Телефон» содержит недопустимые символы',
+    ],
+    [
+      { type: 'restock', phone: '+79005550123', product_id: 1010, variant: 'A\u202e' },
+      'Поле «Вариант» содержит недопустимые символы',
+    ],
   ])('refuses the lead %j', async (body, message) => {
     const res = await s.post('/lead', body);
     expect(res.status).toBe(400);
@@ -337,6 +345,14 @@ describe('coupons, leads and reviews', () => {
     [{ author: 'Ира', rating: 0, text: 'Очень вкусный протеин' }, 'Поставьте оценку от 1 до 5'],
     [{ author: 'Ира', rating: 4.5, text: 'Очень вкусный протеин' }, 'Поставьте оценку от 1 до 5'],
     [{ author: 'Ира', rating: 5, text: '  коротко  ' }, 'Текст от 10 символов'],
+    [
+      { author: 'Ира\u0008', rating: 5, text: 'Очень вкусный протеин' },
+      'Поле «Имя» содержит недопустимые символы',
+    ],
+    [
+      { author: 'Ира', rating: 5, text: 'Очень вкусный\udc00 протеин' },
+      'Поле «Отзыв» содержит недопустимые символы',
+    ],
   ])('refuses the review %j', async (body, message) => {
     const res = await s.post('/products/1001/reviews', body);
     expect(res.status).toBe(400);
