@@ -38,6 +38,8 @@ export interface Answer {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
+  /** Set when the body never changes for this key (a file of the web build). */
+  cacheKey?: string;
 }
 
 export function jsonAnswer(value: unknown, status = 200): Answer {

@@ -1,9 +1,17 @@
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { brandsJson, productJson } from './records';
-import { rawRequest, rawStatus, startTestServer, tempDir, type TestServer } from './testServer';
+import {
+  KEY,
+  rawRequest,
+  rawStatus,
+  startTestServer,
+  tempDir,
+  type TestServer,
+} from './testServer';
 
 type Product = ReturnType<typeof productJson>;
 type Brand = ReturnType<typeof brandsJson>[number];
@@ -431,6 +439,76 @@ describe('the site around the interface', () => {
       }
     } finally {
       await site.close();
+    }
+  });
+});
+
+describe('web weight', () => {
+  const JS = `console.log(${JSON.stringify('korvanta '.repeat(400))});`;
+  const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  let site: TestServer;
+  beforeAll(async () => {
+    const dir = tempDir();
+    const web = path.join(dir, 'web');
+    mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(path.join(web, '_expo', 'static', 'css'), { recursive: true });
+    mkdirSync(path.join(web, 'assets'), { recursive: true });
+    writeFileSync(
+      path.join(web, 'index.html'),
+      `<!DOCTYPE html><title>app</title>${' '.repeat(2000)}`,
+    );
+    writeFileSync(path.join(web, ENTRY), JS);
+    writeFileSync(path.join(web, '_expo', 'static', 'css', 'app.css'), 'body{margin:0}');
+    writeFileSync(path.join(web, 'assets', 'plain.js'), JS);
+    writeFileSync(path.join(web, 'assets', 'icons.0123456789abcdef0123.ttf'), Buffer.alloc(4000));
+    site = await startTestServer({ dataDir: dir, webDir: web });
+  });
+  afterAll(() => site.close());
+
+  /** A GET that leaves the body as sent (fetch would undo the compression). */
+  const get = (p: string, headers: Record<string, string> = {}) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      request({ hostname: '127.0.0.1', port: site.port, path: p, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it.each([
+    [ENTRY, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/css/app.css', 'public, max-age=31536000, immutable'],
+    ['/assets/icons.0123456789abcdef0123.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'public, max-age=3600'],
+    ['/index.html', 'no-cache'],
+    ['/catalog/42', 'no-cache'],
+  ])('gives %s the caching %s', async (p, cacheControl) => {
+    expect((await get(p)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['script', ENTRY, 'gzip, deflate, br', 'gzip'],
+    ['page', '/', 'gzip', 'gzip'],
+    ['JSON', '/wp-json/orvix/v1/products', 'br;q=1, gzip;q=0.5', 'gzip'],
+    ['category tree', '/wp-json/orvix/v1/categories', '*', 'gzip'],
+    ['script', ENTRY, 'gzip;q=0', undefined],
+    ['script', ENTRY, 'br', undefined],
+    ['script', ENTRY, '', undefined],
+    ['font', '/assets/icons.0123456789abcdef0123.ttf', 'gzip', undefined],
+  ])('sends a %s %s asked with "%s" as %s', async (_, p, accept, encoding) => {
+    const headers: Record<string, string> = { 'X-Orvix-Key': KEY };
+    if (accept) headers['Accept-Encoding'] = accept;
+    const plain = await get(p, { 'X-Orvix-Key': KEY });
+    const res = await get(p, headers);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const body = encoding ? gunzipSync(res.body) : res.body;
+    expect(body.equals(plain.body)).toBe(true);
+    if (encoding) {
+      expect(res.body.length).toBeLessThan(plain.body.length / 2);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
     }
   });
 });

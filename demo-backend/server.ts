@@ -13,6 +13,7 @@ import {
   type ProductRec,
   type VariationRec,
 } from './catalogue';
+import { compressed } from './compression';
 import { findCoupon, COUPON_NOT_FOUND } from './coupons';
 import { DataStore } from './dataStore';
 import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
@@ -475,7 +476,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     };
 
     if (p.startsWith('/__dev/')) {
-      send(res, await dev(req, p).catch(refusal));
+      send(res, await compressed(await dev(req, p).catch(refusal), req.headers['accept-encoding']));
       return;
     }
     if (req.method === 'OPTIONS') {
@@ -512,9 +513,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       } catch (e) {
         answer = refusal(e);
       }
-      if (rule) answer = spoilAnswer(rule, answer);
+      // A spoilt body is no longer the file's, so it is not compressed into the file's cache.
+      if (rule) answer = { ...spoilAnswer(rule, answer), cacheKey: undefined };
     }
-    send(res, answer, headers);
+    send(res, await compressed(answer, req.headers['accept-encoding']), headers);
   }
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
