@@ -11,6 +11,6 @@ export const catalogKeys = {
 export function categoriesQuery(api: ShopApi) {
   return queryOptions({
     queryKey: catalogKeys.categories(),
-    queryFn: () => api.categories(),
+    queryFn: ({ signal }) => api.categories({ signal }),
   });
 }
