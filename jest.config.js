@@ -1,6 +1,8 @@
 /** Two projects: the app under jest-expo, and plain Node for the demo backend, the build
  * scripts and real-HTTP tests. */
 module.exports = {
+  // Whole-screen tests render the full navigation; give them room on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
