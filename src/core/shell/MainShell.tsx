@@ -15,7 +15,7 @@ import { useSelect } from '../storeHooks';
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { AppIcon, type IconSpec } from '../ui/AppIcon';
+import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import { TABS, type MainTabParamList, type TabName } from './tabs';
@@ -35,7 +35,7 @@ function TabIcon({
   color,
   pill,
 }: {
-  icon: IconSpec;
+  icon: IconName;
   focused: boolean;
   color: string;
   pill: string;

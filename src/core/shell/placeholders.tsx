@@ -9,7 +9,7 @@ import { LocalStore } from '../localStore';
 import { ONBOARDED_KEY } from '../startup';
 import { font } from '../theme/fonts';
 import { useAppTheme, usePalette } from '../theme/ThemeContext';
-import { communityIcon, type IconSpec } from '../ui/AppIcon';
+import { type IconName } from '../ui/AppIcon';
 import { EmptyState } from '../ui/EmptyState';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useShown } from '../ui/useShown';
@@ -17,7 +17,7 @@ import { useRootNavigation } from './navigation';
 
 const SOON = 'Раздел скоро появится';
 
-function TabPlaceholder({ icon, title, top }: { icon: IconSpec; title: string; top?: ReactNode }) {
+function TabPlaceholder({ icon, title, top }: { icon: IconName; title: string; top?: ReactNode }) {
   const palette = usePalette();
   return (
     <ScrollView
@@ -33,7 +33,7 @@ function TabPlaceholder({ icon, title, top }: { icon: IconSpec; title: string; t
 export function HomePlaceholder() {
   return (
     <TabPlaceholder
-      icon={communityIcon('home-outline')}
+      icon={'home-outline'}
       title="Главная"
       top={<UpdateNotice style={styles.notice} />}
     />
@@ -41,19 +41,19 @@ export function HomePlaceholder() {
 }
 
 export function CatalogPlaceholder() {
-  return <TabPlaceholder icon={communityIcon('view-grid-outline')} title="Каталог" />;
+  return <TabPlaceholder icon={'view-grid-outline'} title="Каталог" />;
 }
 
 export function CartPlaceholder() {
-  return <TabPlaceholder icon={communityIcon('cart-outline')} title="Корзина" />;
+  return <TabPlaceholder icon={'cart-outline'} title="Корзина" />;
 }
 
 export function FavoritesPlaceholder() {
-  return <TabPlaceholder icon={communityIcon('heart-outline')} title="Избранное" />;
+  return <TabPlaceholder icon={'heart-outline'} title="Избранное" />;
 }
 
 export function ProfilePlaceholder() {
-  return <TabPlaceholder icon={communityIcon('account-outline')} title="Профиль" />;
+  return <TabPlaceholder icon={'account-outline'} title="Профиль" />;
 }
 
 /** The first-run screen: either button stores `onboarded` and opens the shell. */
@@ -81,7 +81,7 @@ export function OnboardingPlaceholder() {
         </Pressable>
       </View>
       <EmptyState
-        icon={communityIcon('shopping-outline')}
+        icon={'shopping-outline'}
         title="Добро пожаловать в Korvanta"
         subtitle="Спортивное питание, витамины и одежда для спорта"
       />

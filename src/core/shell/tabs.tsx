@@ -2,7 +2,7 @@
 // its real screen arrives.
 import type { ComponentType } from 'react';
 
-import { communityIcon, type IconSpec } from '../ui/AppIcon';
+import { type IconName } from '../ui/AppIcon';
 import {
   CartPlaceholder,
   CatalogPlaceholder,
@@ -24,8 +24,8 @@ export type TabName = keyof MainTabParamList;
 export type TabSpec = Readonly<{
   name: TabName;
   label: string;
-  icon: IconSpec;
-  selectedIcon: IconSpec;
+  icon: IconName;
+  selectedIcon: IconName;
   screen: ComponentType;
   /** False when the screen draws its own app bar. */
   header: boolean;
@@ -35,40 +35,40 @@ export const TABS: readonly TabSpec[] = [
   {
     name: 'Home',
     label: 'Главная',
-    icon: communityIcon('home-outline'),
-    selectedIcon: communityIcon('home'),
+    icon: 'home-outline',
+    selectedIcon: 'home',
     screen: HomePlaceholder,
     header: true,
   },
   {
     name: 'Catalog',
     label: 'Каталог',
-    icon: communityIcon('view-grid-outline'),
-    selectedIcon: communityIcon('view-grid'),
+    icon: 'view-grid-outline',
+    selectedIcon: 'view-grid',
     screen: CatalogPlaceholder,
     header: true,
   },
   {
     name: 'Cart',
     label: 'Корзина',
-    icon: communityIcon('cart-outline'),
-    selectedIcon: communityIcon('cart'),
+    icon: 'cart-outline',
+    selectedIcon: 'cart',
     screen: CartPlaceholder,
     header: true,
   },
   {
     name: 'Favorites',
     label: 'Избранное',
-    icon: communityIcon('heart-outline'),
-    selectedIcon: communityIcon('heart'),
+    icon: 'heart-outline',
+    selectedIcon: 'heart',
     screen: FavoritesPlaceholder,
     header: true,
   },
   {
     name: 'Profile',
     label: 'Профиль',
-    icon: communityIcon('account-outline'),
-    selectedIcon: communityIcon('account'),
+    icon: 'account-outline',
+    selectedIcon: 'account',
     screen: ProfilePlaceholder,
     header: true,
   },

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { AppIcon, materialIcon, type IconSpec } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 
 export type EmptyStateProps = {
-  icon: IconSpec;
+  icon: IconName;
   title: string;
   subtitle?: string;
   actionLabel?: string;
@@ -55,7 +55,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
     <View style={styles.column}>
       <View style={[styles.circle, { backgroundColor: tones.errorTint }]}>
-        <AppIcon icon={materialIcon('wifi-off')} size={44} color={saleRed} />
+        <AppIcon icon={'wifi-off'} size={44} color={saleRed} />
       </View>
       <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
         {ERROR_TITLE}

@@ -1,5 +1,5 @@
 // The shared views and helpers every screen uses.
-export { AppIcon, communityIcon, materialIcon, type IconSpec } from './AppIcon';
+export { AppIcon, type IconName } from './AppIcon';
 export { AppText, type AppTextProps } from './AppText';
 export { CategoryPicture, type CategoryPictureProps } from './CategoryPicture';
 export { categoryIcon } from './categoryIcon';
