@@ -4,6 +4,7 @@
 // Usage: node scripts/bench.mjs [web] [android] [jest]   (all three by default;
 // BENCH_WEB_JS_MAX_KB=300 tries a tighter web budget)
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 const BUDGETS = {
   /** The JS that index.html loads before the first screen, gzip level 9. */
   webInitialJsKb: Number(process.env.BENCH_WEB_JS_MAX_KB ?? 350),
-  /** Every icon font the web export carries (the same font ships to phones). */
+  /** Every icon font the web export carries, and the Android one. */
   iconFontsKb: 50,
 };
 
@@ -129,7 +130,7 @@ function benchWeb() {
 
   const fonts = files.filter((f) => f.endsWith('.ttf') && !f.includes('@expo-google-fonts'));
   figure({
-    name: 'icon fonts',
+    name: 'web icon fonts',
     value: kb(fonts.reduce((sum, f) => sum + fs.statSync(f).size, 0)),
     unit: 'KB',
     max: BUDGETS.iconFontsKb,
@@ -166,6 +167,23 @@ function benchAndroid() {
   const bundles = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const bytes = bundles.reduce((sum, f) => sum + fs.statSync(f).size, 0);
   figure({ name: 'android Hermes bundle', value: kb(bytes), unit: 'KB' });
+  // Phone assets are named by the MD5 of their content; the text fonts are known by theirs.
+  const textFonts = new Set(
+    filesUnder(path.join(root, 'node_modules/@expo-google-fonts'))
+      .filter((f) => f.endsWith('.ttf'))
+      .map((f) => createHash('md5').update(fs.readFileSync(f)).digest('hex')),
+  );
+  const { assets } = JSON.parse(fs.readFileSync(path.join(androidDir, 'metadata.json'), 'utf8'))
+    .fileMetadata.android;
+  const iconFonts = assets.filter((a) => a.ext === 'ttf' && !textFonts.has(path.basename(a.path)));
+  figure({
+    name: 'android icon fonts',
+    value: kb(
+      iconFonts.reduce((sum, a) => sum + fs.statSync(path.join(androidDir, a.path)).size, 0),
+    ),
+    unit: 'KB',
+    max: BUDGETS.iconFontsKb,
+  });
 }
 
 function benchJest() {
