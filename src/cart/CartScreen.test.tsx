@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -90,6 +91,24 @@ describe('CartScreen', () => {
     expect(cartView.queryByRole('button', { name: /Оформить заказ/ })).toBeNull();
     expect(mockSetOptions).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Корзина' }));
     expect(cartView.getByRole('button', { name: 'Смотреть акции' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      '"Смотреть акции" in an empty cart',
+      0,
+      /^Смотреть акции$/,
+      'ProductListing',
+      { saleMode: true, title: 'Акции' },
+    ],
+    ['the checkout button', 1, /^Оформить заказ · /, 'Checkout', undefined],
+    ['a line', 1, /^OPTIMUM, Товар/, 'ProductPage', { productId: 7 }],
+  ])('%s opens its page', async (_name, lines, button, name, params) => {
+    const h = harness();
+    if (lines) h.cart.addLine(line(100, 1, { productId: 7, brand: 'Optimum', name: 'Товар' }));
+    await open(h);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(mockDispatch).toHaveBeenCalledWith(StackActions.push(name, params));
   });
 
   it('shows a sale line in red with the regular amount struck, both times the quantity', async () => {

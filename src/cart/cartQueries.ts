@@ -12,13 +12,16 @@ export const cartKeys = {
 };
 
 export function shopConfigQuery(api: ShopApi) {
-  return queryOptions({ queryKey: cartKeys.config(), queryFn: () => api.config() });
+  return queryOptions({
+    queryKey: cartKeys.config(),
+    queryFn: ({ signal }) => api.config(false, { signal }),
+  });
 }
 
 export function suggestionsQuery(api: ShopApi) {
   return queryOptions({
     queryKey: cartKeys.suggestions(),
-    queryFn: async () => (await api.products(SUGGESTIONS_QUERY)).items,
+    queryFn: async ({ signal }) => (await api.products(SUGGESTIONS_QUERY, { signal })).items,
   });
 }
 
