@@ -23,6 +23,7 @@ import { CartStore } from './cartStore';
 import { isExcludedBrand } from './pricing';
 
 export const UNDO_MS = 5000;
+const REMOVE_LABEL = 'Удалить из корзины';
 const PICTURE = 76;
 
 /** Takes the line out, buzzes, and offers "Вернуть" for five seconds. */
@@ -73,7 +74,7 @@ export const CartLineRow = memo(function CartLineRow({
       <View
         testID={`cart-line-${lineKey}`}
         style={[styles.card, { backgroundColor: palette.surface }]}
-        accessibilityActions={[{ name: 'delete', label: 'Удалить из корзины' }]}
+        accessibilityActions={[{ name: 'delete', label: REMOVE_LABEL }]}
         onAccessibilityAction={(e) => {
           if (e.nativeEvent.actionName === 'delete') remove();
         }}
@@ -88,11 +89,7 @@ export const CartLineRow = memo(function CartLineRow({
             {line.imageUrl ? (
               <NetImage uri={line.imageUrl} style={styles.image} />
             ) : (
-              <AppIcon
-                icon={'image-outline'}
-                size={size.iconLg}
-                color={palette.textMuted}
-              />
+              <AppIcon icon={'image-outline'} size={size.iconLg} color={palette.textMuted} />
             )}
           </View>
           <View style={styles.info}>
@@ -127,6 +124,16 @@ export const CartLineRow = memo(function CartLineRow({
               </AppText>
             ) : null}
           </View>
+          {Platform.OS === 'web' ? (
+            // A mouse cannot swipe: the web shows the removal as a control of its own.
+            <Button
+              variant="icon"
+              label={REMOVE_LABEL}
+              icon="delete-outline"
+              iconColor={palette.textMuted}
+              onPress={remove}
+            />
+          ) : null}
           <View style={[styles.stepper, { backgroundColor: palette.fill }]}>
             <Button
               variant="icon"

@@ -102,7 +102,7 @@ describe('CartScreen', () => {
       { saleMode: true, title: 'Акции' },
     ],
     ['the checkout button', 1, /^Оформить заказ · /, 'Checkout', undefined],
-    ['a line', 1, /^OPTIMUM, Товар/, 'ProductPage', { productId: 7 }],
+    ['a line', 1, /^Optimum, Товар/, 'ProductPage', { productId: 7 }],
   ])('%s opens its page', async (_name, lines, button, name, params) => {
     const h = harness();
     if (lines) h.cart.addLine(line(100, 1, { productId: 7, brand: 'Optimum', name: 'Товар' }));

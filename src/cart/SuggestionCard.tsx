@@ -43,16 +43,17 @@ export function SuggestionCard({ product }: { product: Product }) {
   const price = (isVariable(product) ? 'от ' : '') + formatMoney(product.price);
   return (
     <View style={[styles.card, { backgroundColor: palette.surface }]}>
-      <Button variant="plain" label={product.name} onPress={open} style={styles.open}>
+      <Button
+        variant="plain"
+        label={`${product.name}, ${price}`}
+        onPress={open}
+        style={styles.open}
+      >
         <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
           {product.image ? (
             <NetImage uri={product.image} style={styles.image} />
           ) : (
-            <AppIcon
-              icon={'image-outline'}
-              size={size.iconLg}
-              color={palette.textMuted}
-            />
+            <AppIcon icon={'image-outline'} size={size.iconLg} color={palette.textMuted} />
           )}
         </View>
         <AppText preset="caption" numberOfLines={2} style={styles.name}>
