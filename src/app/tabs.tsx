@@ -6,11 +6,7 @@ import { CartStore, CartTab } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import {
-  FavoritesPlaceholder,
-  HomePlaceholder,
-  ProfilePlaceholder,
-} from './placeholders';
+import { FavoritesPlaceholder, HomePlaceholder, ProfilePlaceholder } from './placeholders';
 
 export const TABS: readonly TabSpec[] = [
   {

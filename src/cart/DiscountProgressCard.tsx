@@ -50,11 +50,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard({
               </AppText>
             </AppText>
           ) : null}
-          <AppIcon
-            icon={'information-outline'}
-            size={size.icon}
-            color={palette.textMuted}
-          />
+          <AppIcon icon={'information-outline'} size={size.icon} color={palette.textMuted} />
         </View>
         <AppText
           preset="small"
