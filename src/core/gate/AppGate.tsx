@@ -2,14 +2,16 @@
 // policy says it is switched off or too old, then a full-screen notice that
 // cannot be passed takes its place.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ClientPolicy } from '../../api/shopConfig';
-import { font } from '../theme/fonts';
 import { brandBlue } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
+import { space } from '../theme/tokens';
 import { AppIcon } from '../ui/AppIcon';
+import { AppText } from '../ui/AppText';
+import { Button } from '../ui/Button';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useShown } from '../ui/useShown';
 import { openSafeLink } from '../ui/safeLink';
@@ -66,7 +68,7 @@ export function AppGate({
 }
 
 function GateScreen({ policy, onRetry }: { policy: ClientPolicy; onRetry: () => void }) {
-  const { palette, accentText, mutedOnBackground } = useAppTheme();
+  const { palette } = useAppTheme();
   const tooOld = policy.enabled;
   const title = tooOld ? GATE_TEXTS.oldTitle : GATE_TEXTS.offTitle;
   const message =
@@ -74,15 +76,24 @@ function GateScreen({ policy, onRetry }: { policy: ClientPolicy; onRetry: () => 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={styles.column}>
-        <AppIcon icon={tooOld ? 'cellphone-arrow-down' : 'wrench'} size={88} color={brandBlue} />
-        <Text
+        <AppIcon
+          icon={tooOld ? 'cellphone-arrow-down' : 'wrench'}
+          size={GATE_ICON}
+          color={brandBlue}
+        />
+        <AppText
           accessibilityRole="header"
           aria-level={1}
-          style={[styles.title, { color: palette.text }]}
+          preset="title"
+          weight="bold"
+          center
+          style={styles.title}
         >
           {title}
-        </Text>
-        <Text style={[styles.message, { color: mutedOnBackground }]}>{message}</Text>
+        </AppText>
+        <AppText tone="mutedOnBackground" center style={styles.message}>
+          {message}
+        </AppText>
         {tooOld && policy.download_url !== '' ? (
           <PrimaryButton
             label={GATE_TEXTS.download}
@@ -90,18 +101,14 @@ function GateScreen({ policy, onRetry }: { policy: ClientPolicy; onRetry: () => 
             style={styles.download}
           />
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={GATE_TEXTS.retry}
-          onPress={onRetry}
-          style={({ pressed }) => [styles.retry, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Text style={[styles.retryText, { color: accentText }]}>{GATE_TEXTS.retry}</Text>
-        </Pressable>
+        <Button variant="text" label={GATE_TEXTS.retry} onPress={onRetry} />
       </View>
     </SafeAreaView>
   );
 }
+
+const GATE_ICON = 88;
+const COLUMN_MAX_WIDTH = 520;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -109,26 +116,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
+    paddingHorizontal: space.xxl,
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 520,
+    maxWidth: COLUMN_MAX_WIDTH,
   },
-  title: {
-    ...font('bold'),
-    fontSize: 22,
-    textAlign: 'center',
-    marginTop: 20,
-    marginBottom: 10,
-  },
-  message: {
-    ...font('regular'),
-    fontSize: 15,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginBottom: 28,
-  },
-  download: { marginBottom: 8 },
-  retry: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
-  retryText: { ...font('bold'), fontSize: 15 },
+  title: { marginTop: space.xl, marginBottom: space.sm },
+  message: { marginBottom: space.xxl },
+  download: { marginBottom: space.sm },
 });

@@ -1,14 +1,16 @@
 // A slim banner saying a newer version exists. Closing it remembers the
 // announced version, so the same announcement never shows again.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ClientPolicy } from '../../api/shopConfig';
 import { LocalStore } from '../localStore';
-import { font } from '../theme/fonts';
 import { brandBlue } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
+import { radius, size, space } from '../theme/tokens';
 import { AppIcon } from '../ui/AppIcon';
+import { AppText } from '../ui/AppText';
+import { Button } from '../ui/Button';
 import { openSafeLink } from '../ui/safeLink';
 import { useShown } from '../ui/useShown';
 import { appConfig, type ConfigLoader } from './configSource';
@@ -28,7 +30,7 @@ export function UpdateNotice({
   loadConfig?: ConfigLoader;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { palette, accentText } = useAppTheme();
+  const { palette } = useAppTheme();
   // The announcement shown; none while hidden.
   const [policy, setPolicy] = useState<ClientPolicy | null>(null);
   const shown = useShown();
@@ -65,39 +67,38 @@ export function UpdateNotice({
       accessibilityLiveRegion="polite"
       style={[styles.panel, { backgroundColor: palette.accentTint }, style]}
     >
-      <AppIcon icon="cellphone-arrow-down" size={20} color={brandBlue} />
-      <Text style={[styles.text, { color: palette.text }]}>{UPDATE_TEXTS.text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UPDATE_TEXTS.update}
+      <AppIcon icon="cellphone-arrow-down" size={size.icon} color={brandBlue} />
+      <AppText preset="captionBold" style={styles.text}>
+        {UPDATE_TEXTS.text}
+      </AppText>
+      <Button
+        variant="text"
+        label={UPDATE_TEXTS.update}
         onPress={() => openSafeLink(policy.download_url)}
-        style={styles.update}
-      >
-        <Text style={[styles.updateText, { color: accentText }]}>{UPDATE_TEXTS.update}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UPDATE_TEXTS.close}
+      />
+      <Button
+        variant="icon"
+        icon="close"
+        iconSize={ICON_CLOSE}
+        iconColor={palette.textMuted}
+        label={UPDATE_TEXTS.close}
         onPress={() => void close()}
-        style={styles.close}
-      >
-        <AppIcon icon="close" size={18} color={palette.textMuted} />
-      </Pressable>
+      />
     </View>
   );
 }
+
+const ICON_CLOSE = 18;
+const PANEL_MIN_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 14,
-    paddingLeft: 12,
-    paddingRight: 2,
-    minHeight: 48,
+    borderRadius: radius.lg,
+    paddingStart: space.md,
+    paddingEnd: space.hair,
+    minHeight: PANEL_MIN_HEIGHT,
   },
-  text: { ...font('bold'), flex: 1, fontSize: 13, marginLeft: 10 },
-  update: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  updateText: { ...font('bold'), fontSize: 13 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, marginStart: space.sm },
 });

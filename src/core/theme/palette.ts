@@ -83,6 +83,8 @@ export const tones = Object.freeze({
   /** The circle behind the error-state icon. */
   errorTint: '#FBEBEC',
   white: '#FFFFFF',
+  /** The action of a snack bar on the dark slate. */
+  noticeAction: '#A8C7FA',
 });
 
 /**

@@ -2,6 +2,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '../theme/ThemeContext';
+import { radius, space } from '../theme/tokens';
 
 export function LoadingCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const palette = usePalette();
@@ -23,12 +24,21 @@ export function LoadingCard({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+const CARD_MIN_HEIGHT = 240;
+const BAR = { brand: 8, thin: 10, tall: 32 };
+
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 16, padding: 10, minHeight: 240, overflow: 'hidden' },
-  picture: { flex: 1, borderRadius: 12, marginBottom: 10 },
-  bar: { borderRadius: 999, marginTop: 6 },
-  brand: { width: '40%', height: 8 },
-  thin: { width: '100%', height: 10 },
+  card: {
+    flex: 1,
+    borderRadius: radius.xl,
+    padding: space.sm,
+    minHeight: CARD_MIN_HEIGHT,
+    overflow: 'hidden',
+  },
+  picture: { flex: 1, borderRadius: radius.md, marginBottom: space.sm },
+  bar: { borderRadius: radius.pill, marginTop: space.xs },
+  brand: { width: '40%', height: BAR.brand },
+  thin: { width: '100%', height: BAR.thin },
   shorter: { width: '65%' },
-  tall: { width: '100%', height: 32, marginTop: 10 },
+  tall: { width: '100%', height: BAR.tall, marginTop: space.sm },
 });

@@ -2,10 +2,12 @@
 // replaces the one shown. `showNotice` can be called from anywhere; the
 // `NoticeHost` mounted once in AppRoot draws it.
 import { useEffect, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { font } from '../theme/fonts';
+import { radius, size, space } from '../theme/tokens';
+import { AppText } from './AppText';
+import { Button } from './Button';
 import { saleRed, tones } from '../theme/palette';
 
 export const NOTICE_MS = 2000;
@@ -141,39 +143,45 @@ function NoticeBar({ notice }: { notice: Notice }) {
       accessibilityLiveRegion={phone ? (notice.error ? 'assertive' : 'polite') : undefined}
       style={[styles.bar, { backgroundColor: notice.error ? saleRed : tones.noticeSlate }]}
     >
-      <Text style={styles.text}>{notice.text}</Text>
+      <AppText preset="smallStrong" tone="onAccent" style={styles.text}>
+        {notice.text}
+      </AppText>
       {action && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          hitSlop={4}
+        <Button
+          variant="plain"
+          label={action.label}
+          hitSlop={space.xxs}
           onPress={() => {
             hideNotice();
             action.run();
           }}
           style={styles.action}
         >
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
+          <AppText preset="smallBold" style={{ color: tones.noticeAction }}>
+            {action.label}
+          </AppText>
+        </Button>
       )}
     </View>
   );
 }
 
+const BAR_MAX_WIDTH = 560;
+const BAR_MIN_HEIGHT = 48;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center' },
   region: { width: '100%', alignItems: 'center' },
   bar: {
     width: '100%',
-    maxWidth: 560,
-    minHeight: 48,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    maxWidth: BAR_MAX_WIDTH,
+    minHeight: BAR_MIN_HEIGHT,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  text: { ...font('semibold'), flex: 1, color: tones.white, fontSize: 14, lineHeight: 20 },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: 12 },
-  actionText: { ...font('bold'), color: '#A8C7FA', fontSize: 14 },
+  text: { flex: 1 },
+  action: { minWidth: size.touch, justifyContent: 'center', paddingStart: space.md },
 });
