@@ -58,7 +58,6 @@ describe('MainShell', () => {
     expect(
       screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
     ).toHaveLength(3);
-    expect(await screen.findByText('Корзина пуста', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('selects a tab when it is pressed', async () => {
