@@ -69,6 +69,10 @@ test('a cart past the first step, the advertised code, remove with undo, clear',
   await page.getByRole('button', { name: 'Очистить' }).click();
   await page.getByText('Корзина пуста').waitFor();
   assert.equal(await page.getByRole('button', { name: /Оформить заказ/ }).count(), 0);
-  assert.deepEqual(errors.map(String), []);
+  // react-native-web says once that the swipe's animations run in JS on the web.
+  const failures = errors
+    .map(String)
+    .filter((e) => !e.includes('`useNativeDriver` is not supported'));
+  assert.deepEqual(failures, []);
   await context.close();
 });
