@@ -9,6 +9,7 @@ import {
   mutedOnBackgroundFor,
   paletteFor,
   saleRed,
+  statusTextFor,
   type Brightness,
   type Palette,
 } from './palette';
@@ -22,6 +23,8 @@ export type AppTheme = Readonly<{
   accentText: string;
   /** Secondary text straight on `background` (textMuted, darkened where it would be too faint). */
   mutedOnBackground: string;
+  /** Text in the sale, savings and rating colours, shaded to stay readable in this theme. */
+  statusText: Readonly<{ sale: string; success: string; rating: string }>;
   navigation: NavigationTheme;
   appBar: Readonly<{
     style: Readonly<{ backgroundColor: string }>;
@@ -61,6 +64,7 @@ function make(brightness: Brightness): AppTheme {
     palette,
     accentText: accentTextFor(brightness),
     mutedOnBackground: mutedOnBackgroundFor(brightness),
+    statusText: statusTextFor(brightness),
     navigation,
     appBar: Object.freeze({
       style: { backgroundColor: palette.surface },

@@ -104,6 +104,21 @@ export function mutedOnBackgroundFor(brightness: Brightness): string {
   return brightness === 'dark' ? darkPalette.textMuted : '#676E79';
 }
 
+/**
+ * Text in the fixed colours, readable on the theme's backgrounds: the sale red,
+ * the savings green and the rating amber meet 4.5:1 only on some of them, so
+ * text takes a shade that does wherever it is set.
+ */
+export function statusTextFor(brightness: Brightness): Readonly<{
+  sale: string;
+  success: string;
+  rating: string;
+}> {
+  return brightness === 'dark'
+    ? { sale: '#FF6B6B', success: '#5FCB82', rating: ratingAmber }
+    : { sale: saleRed, success: '#1F7A3D', rating: '#8A5200' };
+}
+
 export function paletteFor(brightness: Brightness): Palette {
   return brightness === 'dark' ? darkPalette : lightPalette;
 }

@@ -4,7 +4,7 @@ import { Text, type TextProps } from 'react-native';
 
 import type { FontWeightName } from '../theme/fonts';
 import { font } from '../theme/fonts';
-import { brandBlue, ratingAmber, saleRed, successGreen, tones } from '../theme/palette';
+import { brandBlue, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
 import type { AppTheme } from '../theme/buildTheme';
 import { textStyle, type TextPresetName } from '../theme/tokens';
@@ -34,11 +34,11 @@ export function toneColor(theme: AppTheme, tone: TextTone): string {
     case 'brand':
       return brandBlue;
     case 'sale':
-      return saleRed;
+      return theme.statusText.sale;
     case 'success':
-      return successGreen;
+      return theme.statusText.success;
     case 'rating':
-      return ratingAmber;
+      return theme.statusText.rating;
     case 'onAccent':
       return tones.white;
   }
