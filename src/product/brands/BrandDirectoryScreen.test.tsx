@@ -48,7 +48,8 @@ it('hides the popular grid for any filter, and says when nothing matches', () =>
 it('opens a brand from a tile and from a row', () => {
   const open = jest.fn();
   render(<BrandDirectoryScreen brands={brands} onOpenBrand={open} />);
-  fireEvent.press(screen.getByRole('button', { name: 'BSN' }));
+  // The tile comes before the row of the same brand.
+  fireEvent.press(screen.getAllByRole('button', { name: 'BSN' })[0]!);
   fireEvent.press(screen.getByRole('button', { name: 'Olimp, товаров: 30' }));
   expect(open.mock.calls.map(([b]) => b.id)).toEqual([5, 2]);
 });

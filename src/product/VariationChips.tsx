@@ -1,0 +1,50 @@
+// One choice chip per offered variation; the chosen one is drawn selected.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { type Variation, variationLabel } from '../api';
+import { brandBlue, usePalette } from '../core/theme';
+import { AppText } from '../core/ui';
+
+export function VariationChips({
+  variations,
+  selected,
+  onTap,
+}: {
+  variations: readonly Variation[];
+  selected: Variation | null;
+  onTap: (variation: Variation) => void;
+}) {
+  const palette = usePalette();
+  return (
+    <View style={styles.wrap}>
+      {variations.map((v) => {
+        const on = v.id === selected?.id;
+        return (
+          <Pressable
+            key={v.id}
+            onPress={() => onTap(v)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={variationLabel(v)}
+            style={[styles.chip, { borderColor: on ? brandBlue : palette.border }]}
+          >
+            <AppText weight={on ? 'bold' : 'regular'} style={on ? { color: brandBlue } : undefined}>
+              {variationLabel(v)}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+});

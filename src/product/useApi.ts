@@ -1,0 +1,6 @@
+// The backend client the product views use.
+import { shopApi, type ShopApi } from '../api';
+
+export function useApi(): ShopApi {
+  return shopApi();
+}
