@@ -12,7 +12,6 @@ import {
   shareText,
   shownRegular,
   toggleVariation,
-  variationTitle,
 } from './productRules';
 import { details, variation } from './fixtures.testutil';
 
@@ -84,11 +83,9 @@ describe('price texts', () => {
     expect(priceText(variable, null)).toBe(`от 990${NB}₽`);
     const chosen = toggleVariation(null, chocolate);
     expect(priceText(variable, chosen)).toBe(`1${NB}200${NB}₽`);
-    expect(variationTitle(chosen)).toBe('Вариант:  Шоколад');
     const cleared = toggleVariation(chosen, chocolate);
     expect(cleared).toBeNull();
     expect(priceText(variable, cleared)).toBe(`от 990${NB}₽`);
-    expect(variationTitle(cleared)).toBe('Вариант');
   });
 
   it('a variation without regular price shows none on the page, the product’s in the picker', () => {

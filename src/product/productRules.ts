@@ -79,11 +79,6 @@ export function reviewsTitle(reviews: number): string {
   return reviews < 1 ? 'Отзывы' : `Отзывы · ${reviews}`;
 }
 
-/** The variation section's title, with the chosen variation's label. */
-export function variationTitle(selected: Variation | null): string {
-  return selected ? `Вариант:  ${variationLabel(selected)}` : 'Вариант';
-}
-
 /** The address shared and opened for the product: its permalink when safe, else "/?p=" + id. */
 export function productLink(product: Pick<ProductDetails, 'id' | 'permalink'>): string {
   return safeLink(product.permalink) ?? `${settings.shopOrigin}/?p=${product.id}`;
