@@ -1,9 +1,9 @@
 // One choice chip per offered variation; the chosen one is drawn selected.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Variation, variationLabel } from '../api';
 import { brandBlue, usePalette } from '../core/theme';
-import { AppText } from '../core/ui';
+import { AppText, Button } from '../core/ui';
 
 export function VariationChips({
   variations,
@@ -20,18 +20,19 @@ export function VariationChips({
       {variations.map((v) => {
         const on = v.id === selected?.id;
         return (
-          <Pressable
+          <Button
+            variant="plain"
             key={v.id}
             onPress={() => onTap(v)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            accessibilityLabel={variationLabel(v)}
+            role="radio"
+            checked={on}
+            label={variationLabel(v)}
             style={[styles.chip, { borderColor: on ? brandBlue : palette.border }]}
           >
             <AppText weight={on ? 'bold' : 'regular'} style={on ? { color: brandBlue } : undefined}>
               {variationLabel(v)}
             </AppText>
-          </Pressable>
+          </Button>
         );
       })}
     </View>

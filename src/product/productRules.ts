@@ -4,7 +4,7 @@ import type { ProductDetails, Variation } from '../api';
 import { isVariable, variationLabel } from '../api';
 import { settings } from '../config/settings';
 import { formatMoney, safeLink } from '../core/ui';
-import type { CartLine } from '../cart/cartLine';
+import type { CartLine } from '../cart';
 
 type Priced = Pick<ProductDetails, 'price' | 'regular'>;
 type Stocked = Pick<ProductDetails, 'type' | 'in_stock' | 'variations'>;

@@ -14,24 +14,24 @@ export const productKeys = {
 export const productDetailsQuery = (api: ShopApi, id: number) =>
   queryOptions({
     queryKey: productKeys.details(id),
-    queryFn: () => api.product(id),
+    queryFn: ({ signal }) => api.product(id, { signal }),
     gcTime: 0,
   });
 
 export const productReviewsQuery = (api: ShopApi, id: number) =>
   queryOptions({
     queryKey: productKeys.reviews(id),
-    queryFn: () => api.reviews(id),
+    queryFn: ({ signal }) => api.reviews(id, { signal }),
     gcTime: 0,
   });
 
 export const brandsQuery = (api: ShopApi) =>
-  queryOptions({ queryKey: productKeys.brands(), queryFn: () => api.brands() });
+  queryOptions({ queryKey: productKeys.brands(), queryFn: ({ signal }) => api.brands({ signal }) });
 
 export function brandStripQuery(api: ShopApi, brandId: number) {
   const query: ProductQuery = { brand: brandId, orderBy: 'popularity', page: 1, perPage: 7 };
   return queryOptions({
     queryKey: productKeys.brandProducts(query),
-    queryFn: () => api.products(query),
+    queryFn: ({ signal }) => api.products(query, { signal }),
   });
 }

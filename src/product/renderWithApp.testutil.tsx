@@ -3,9 +3,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FavoritesStore } from '../account/favoritesStore';
-import { ViewedStore } from '../account/viewedStore';
-import { CartStore } from '../cart/cartStore';
+import { FavoritesStore, ViewedStore } from '../account';
+import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
 import { StoreProvider } from '../core/storeHooks';
 

@@ -1,21 +1,14 @@
 // Every brand of the shop: the popular ones as tiles, then all of them under
 // their first letter, filtered as the customer types.
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Brand } from '../../api';
-import { brandBlue, usePalette } from '../../core/theme';
-import { AppIcon, AppText, materialIcon, NetImage } from '../../core/ui';
+import { usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
 import { brandInitial, groupBrands, matchingBrands, popularBrands } from '../brandRules';
 
-const SEARCH = materialIcon('search');
+const SEARCH = 'magnify' as const;
 const TILE_GAP = 12;
 const BADGE = 58;
 const COLUMNS = 4;
@@ -50,7 +43,7 @@ export function BrandDirectoryScreen({ brands, onOpenBrand }: BrandDirectoryProp
       </View>
       {filter === '' ? (
         <View style={styles.section}>
-          <AppText weight="bold" size={17} accessibilityRole="header">
+          <AppText weight="bold" preset="heading" accessibilityRole="header">
             Популярные
           </AppText>
           <View style={styles.grid}>
@@ -62,16 +55,16 @@ export function BrandDirectoryScreen({ brands, onOpenBrand }: BrandDirectoryProp
       ) : null}
       {groups.map((group) => (
         <View key={group.key} style={styles.section}>
-          <AppText weight="bold" size={13} style={{ color: brandBlue }} accessibilityRole="header">
+          <AppText weight="bold" preset="caption" tone="brand" accessibilityRole="header">
             {group.key}
           </AppText>
           <View style={[styles.card, { backgroundColor: palette.surface }]}>
             {group.brands.map((b, i) => (
-              <Pressable
+              <Button
+                variant="plain"
                 key={b.id}
                 onPress={() => onOpenBrand(b)}
-                accessibilityRole="button"
-                accessibilityLabel={`${b.name}, товаров: ${b.count}`}
+                label={`${b.name}, товаров: ${b.count}`}
                 style={[
                   styles.row,
                   i > 0 && {
@@ -81,14 +74,14 @@ export function BrandDirectoryScreen({ brands, onOpenBrand }: BrandDirectoryProp
                 ]}
               >
                 <AppText style={styles.rowName}>{b.name}</AppText>
-                <AppText muted>{b.count}</AppText>
-              </Pressable>
+                <AppText tone="muted">{b.count}</AppText>
+              </Button>
             ))}
           </View>
         </View>
       ))}
       {matching.length === 0 ? (
-        <AppText muted style={styles.none}>
+        <AppText tone="muted" style={styles.none}>
           Бренд не найден
         </AppText>
       ) : null}
@@ -107,15 +100,15 @@ function BrandTile({
 }) {
   const palette = usePalette();
   const initial = (
-    <AppText weight="extrabold" size={22} style={{ color: brandBlue }}>
+    <AppText weight="extrabold" preset="title" tone="brand">
       {brandInitial(brand.name)}
     </AppText>
   );
   return (
-    <Pressable
+    <Button
+      variant="plain"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={brand.name || 'Бренд без названия'}
+      label={brand.name || 'Бренд без названия'}
       style={[styles.tile, { width }]}
     >
       <View style={[styles.badge, { backgroundColor: palette.imageBackground }]}>
@@ -125,10 +118,10 @@ function BrandTile({
           initial
         )}
       </View>
-      <AppText size={12} numberOfLines={2} style={styles.tileName}>
+      <AppText preset="micro" numberOfLines={2} style={styles.tileName}>
         {brand.name}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 

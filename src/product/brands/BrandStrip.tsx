@@ -8,7 +8,7 @@ import type { Product } from '../../api';
 import { AppText } from '../../core/ui';
 import { brandFor, stripProducts, stripTitle } from '../brandRules';
 import { brandsQuery, brandStripQuery } from '../queries';
-import { useApi } from '../useApi';
+import { useShopApi } from '../../core/query';
 
 export type BrandStripProps = {
   brandText: string;
@@ -17,7 +17,7 @@ export type BrandStripProps = {
 };
 
 export function BrandStrip({ brandText, productId, renderCard }: BrandStripProps) {
-  const api = useApi();
+  const api = useShopApi();
   const brands = useQuery(brandsQuery(api));
   const brand = brands.data ? brandFor(brands.data, brandText) : null;
   const products = useQuery({
@@ -28,7 +28,7 @@ export function BrandStrip({ brandText, productId, renderCard }: BrandStripProps
   if (items.length === 0) return null;
   return (
     <View style={styles.strip}>
-      <AppText weight="bold" size={17} accessibilityRole="header">
+      <AppText weight="bold" preset="heading" accessibilityRole="header">
         {stripTitle(brandText)}
       </AppText>
       <ScrollView

@@ -2,11 +2,12 @@
 // pictures starting at the one tapped, each zoomable, and a close button.
 // Loaded on first use, so gestures and animation stay out of the first screen.
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, materialIcon } from '../../core/ui';
+import { tones } from '../../core/theme';
+import { Button } from '../../core/ui';
 import { ZoomableImage } from './ZoomableImage';
 
 export const VIEWER_BARRIER = '#000000DD';
@@ -43,7 +44,13 @@ export default function GalleryViewer({ images, startIndex, onClose }: GalleryVi
           )}
         />
         <View style={[styles.close, { top: insets.top + CLOSE_INSET }]}>
-          <CloseButton onPress={onClose} />
+          <Button
+            variant="icon"
+            icon="close"
+            label="Закрыть"
+            iconColor={tones.white}
+            onPress={onClose}
+          />
         </View>
       </GestureHandlerRootView>
     </Modal>
@@ -52,21 +59,7 @@ export default function GalleryViewer({ images, startIndex, onClose }: GalleryVi
 
 const CLOSE_INSET = 12;
 
-function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Закрыть"
-      style={styles.closeTarget}
-    >
-      <AppIcon icon={materialIcon('close')} color="#FFFFFF" size={28} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: VIEWER_BARRIER },
   close: { position: 'absolute', right: CLOSE_INSET },
-  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,13 +33,13 @@ export function DeliveryBox() {
           ]}
         >
           <View style={[styles.dot, { backgroundColor: row.dot }]} />
-          <AppText size={13} style={styles.text}>
+          <AppText preset="caption" style={styles.text}>
             {row.text}
           </AppText>
           <AppText
-            size={13}
+            preset="caption"
             weight="semibold"
-            muted={!row.green}
+            tone={row.green ? 'success' : 'muted'}
             style={row.green ? { color: successGreen } : undefined}
           >
             {row.value}

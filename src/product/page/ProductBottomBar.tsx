@@ -1,10 +1,10 @@
 // The fixed bar under the page: the price, and adding, the restock request
 // or the cart line's stepper with the way back to the shell.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { CartLine } from '../../cart/cartLine';
-import { brandBlue, saleRed, usePalette } from '../../core/theme';
-import { AppIcon, AppText, formatMoney, materialIcon, PrimaryButton } from '../../core/ui';
+import type { CartLine } from '../../cart';
+import { radius, size, space, usePalette } from '../../core/theme';
+import { AppText, Button, formatMoney } from '../../core/ui';
 
 export type ProductBottomBarProps = {
   price: number;
@@ -25,15 +25,11 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
       style={[styles.bar, { backgroundColor: palette.surface, borderTopColor: palette.divider }]}
     >
       <View style={styles.prices}>
-        <AppText
-          weight="extrabold"
-          size={18}
-          style={regular !== null ? { color: saleRed } : undefined}
-        >
+        <AppText preset="heading" weight="extrabold" tone={regular !== null ? 'sale' : 'text'}>
           {formatMoney(props.price)}
         </AppText>
         {regular !== null ? (
-          <AppText size={12} muted style={styles.struck}>
+          <AppText preset="micro" tone="muted" strike>
             {formatMoney(regular)}
           </AppText>
         ) : null}
@@ -42,73 +38,40 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
         {line ? (
           <View style={styles.row}>
             <View style={[styles.stepper, { borderColor: palette.border }]}>
-              <StepButton
+              <Button
+                variant="icon"
+                icon="minus"
                 label="Меньше"
-                icon="remove"
                 onPress={() => props.onQuantity(line.quantity - 1)}
               />
               <AppText
-                weight="bold"
+                preset="bodyBold"
                 accessibilityLabel={`Количество ${line.quantity}`}
                 testID="quantity"
               >
                 {line.quantity}
               </AppText>
-              <StepButton
+              <Button
+                variant="icon"
+                icon="plus"
                 label="Больше"
-                icon="add"
                 onPress={() => props.onQuantity(line.quantity + 1)}
               />
             </View>
-            <Pressable
+            <Button
+              variant="secondary"
+              label="В корзине →"
               onPress={props.onToCart}
-              accessibilityRole="button"
-              accessibilityLabel="В корзине →"
-              style={[styles.toCart, { borderColor: brandBlue }]}
-            >
-              <AppText weight="bold" style={{ color: brandBlue }} numberOfLines={1}>
-                В корзине →
-              </AppText>
-            </Pressable>
+              style={styles.grow}
+            />
           </View>
         ) : props.inStock ? (
-          <PrimaryButton label="В корзину" onPress={props.onAdd} />
+          <Button variant="primary" label="В корзину" onPress={props.onAdd} />
         ) : (
-          <Pressable
-            onPress={props.onRestock}
-            accessibilityRole="button"
-            accessibilityLabel="Сообщить о поступлении"
-            style={[styles.toCart, { borderColor: brandBlue }]}
-          >
-            <AppText weight="bold" style={{ color: brandBlue }} numberOfLines={1}>
-              Сообщить о поступлении
-            </AppText>
-          </Pressable>
+          <Button variant="secondary" label="Сообщить о поступлении" onPress={props.onRestock} />
         )}
       </View>
     </View>
-  );
-}
-
-function StepButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'add' | 'remove';
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.step}
-    >
-      <AppIcon icon={materialIcon(icon)} size={20} color={palette.text} />
-    </Pressable>
   );
 }
 
@@ -116,24 +79,19 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    gap: space.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderTopWidth: size.hairline,
   },
-  prices: { minWidth: 90 },
-  struck: { textDecorationLine: 'line-through' },
+  prices: { minWidth: size.touch * 2 },
   action: { flex: 1 },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14 },
-  step: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  toCart: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1.5,
-    borderRadius: 14,
+  row: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
+  stepper: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
+    borderWidth: size.hairline,
+    borderRadius: radius.lg,
   },
+  grow: { flex: 1, paddingHorizontal: space.sm },
 });

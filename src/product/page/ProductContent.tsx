@@ -1,6 +1,6 @@
 // The content card of a loaded product, top to bottom.
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type CategoryRef,
@@ -11,15 +11,7 @@ import {
   variationLabel,
 } from '../../api';
 import { brandBlue, ratingAmber, saleRed, successGreen, usePalette } from '../../core/theme';
-import {
-  AppIcon,
-  AppText,
-  communityIcon,
-  formatMoney,
-  materialIcon,
-  openSafeLink,
-  safeLink,
-} from '../../core/ui';
+import { AppIcon, AppText, Button, formatMoney, openSafeLink, safeLink } from '../../core/ui';
 import { BrandStrip } from '../brands/BrandStrip';
 import {
   discountPercent,
@@ -62,40 +54,39 @@ export function ProductContent(props: ProductContentProps) {
   return (
     <View style={[styles.card, { backgroundColor: palette.surface }]}>
       {p.brand ? (
-        <AppText weight="bold" size={12} style={styles.brand}>
+        <AppText weight="bold" preset="micro" style={styles.brand}>
           {p.brand.toUpperCase()}
         </AppText>
       ) : null}
-      <AppText weight="extrabold" size={21} accessibilityRole="header">
+      <AppText weight="extrabold" preset="title" accessibilityRole="header">
         {p.name}
       </AppText>
       {p.categories.length > 0 ? (
         <View style={styles.wrap}>
           {p.categories.map((c) => (
-            <Pressable
+            <Button
+              variant="plain"
               key={c.id}
               onPress={() => props.onOpenCategory(c)}
-              accessibilityRole="link"
-              accessibilityLabel={c.name}
+              role="link"
+              label={c.name}
               style={[styles.category, { backgroundColor: palette.accentTint }]}
             >
-              <AppText size={12} weight="semibold">
+              <AppText preset="micro" weight="semibold">
                 {c.name}
               </AppText>
-            </Pressable>
+            </Button>
           ))}
         </View>
       ) : null}
       <View style={styles.line}>
-        {rating !== null ? (
-          <AppIcon icon={communityIcon('star')} size={16} color={ratingAmber} />
-        ) : null}
-        <AppText size={13}>
+        {rating !== null ? <AppIcon icon={'star'} size={16} color={ratingAmber} /> : null}
+        <AppText preset="caption">
           {rating ?? ''}
           <AppText
-            size={13}
+            preset="caption"
             weight="semibold"
-            muted={!inStock}
+            tone={inStock ? 'success' : 'muted'}
             style={inStock ? { color: successGreen } : undefined}
           >
             {stockText(inStock)}
@@ -105,20 +96,20 @@ export function ProductContent(props: ProductContentProps) {
       <View style={styles.priceRow}>
         <AppText
           weight="extrabold"
-          size={26}
+          preset="hero"
           style={regular !== null ? { color: saleRed } : undefined}
           testID="price-text"
         >
           {priceText(p, selected)}
         </AppText>
         {regular !== null ? (
-          <AppText muted style={styles.struck} testID="regular-text">
+          <AppText tone="muted" style={styles.struck} testID="regular-text">
             {formatMoney(regular)}
           </AppText>
         ) : null}
         {percent > 0 ? (
           <View style={styles.badge} testID="discount-badge">
-            <AppText size={12} weight="extrabold" style={styles.onRed}>
+            <AppText preset="micro" weight="extrabold" tone="onAccent">
               {`-${percent}%`}
             </AppText>
           </View>
@@ -129,7 +120,7 @@ export function ProductContent(props: ProductContentProps) {
           <AppText weight="bold">
             Вариант
             {selected ? (
-              <AppText weight="bold" style={{ color: brandBlue }}>
+              <AppText weight="bold" tone="brand">
                 {`:  ${variationLabel(selected)}`}
               </AppText>
             ) : null}
@@ -143,8 +134,8 @@ export function ProductContent(props: ProductContentProps) {
       ) : null}
       {lowStock ? (
         <View style={styles.line}>
-          <AppIcon icon={communityIcon('fire')} size={16} color={saleRed} />
-          <AppText size={13} weight="semibold" style={{ color: saleRed }}>
+          <AppIcon icon={'fire'} size={16} color={saleRed} />
+          <AppText preset="caption" weight="semibold" tone="sale">
             {lowStock}
           </AppText>
         </View>
@@ -153,32 +144,33 @@ export function ProductContent(props: ProductContentProps) {
       <DeliveryBox />
       {p.description !== '' ? (
         <View style={styles.section}>
-          <AppText weight="bold" size={17} accessibilityRole="header">
+          <AppText weight="bold" preset="heading" accessibilityRole="header">
             Описание
           </AppText>
           <AppText>{p.description}</AppText>
         </View>
       ) : null}
       <View style={styles.section}>
-        <AppText weight="bold" size={17} accessibilityRole="header">
+        <AppText weight="bold" preset="heading" accessibilityRole="header">
           {reviewsTitle(p.reviews)}
         </AppText>
         <ReviewsBlock reviews={props.reviews} rating={p.rating} />
         <ReviewForm productId={p.id} />
       </View>
       {link !== null ? (
-        <Pressable
+        <Button
+          variant="plain"
           onPress={() => openSafeLink(p.permalink)}
-          accessibilityRole="link"
-          accessibilityLabel={siteLinkLabel()}
+          role="link"
+          label={siteLinkLabel()}
           style={[styles.siteLink, { borderColor: palette.border }]}
         >
-          <AppIcon icon={materialIcon('public')} size={20} color={brandBlue} />
+          <AppIcon icon={'web'} size={20} color={brandBlue} />
           <AppText weight="semibold" style={styles.grow}>
             {siteLinkLabel()}
           </AppText>
-          <AppIcon icon={materialIcon('open-in-new')} size={18} color={palette.textMuted} />
-        </Pressable>
+          <AppIcon icon={'open-in-new'} size={18} color={palette.textMuted} />
+        </Button>
       ) : null}
       {p.brand ? (
         <BrandStrip brandText={p.brand} productId={p.id} renderCard={props.renderCard} />

@@ -2,7 +2,6 @@
 // opens the full-screen viewer, which loads on first use.
 import { lazy, Suspense, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 
 import { saleRed, usePalette } from '../../core/theme';
-import { AppIcon, AppText, communityIcon, NetImage } from '../../core/ui';
+import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
 
 const GalleryViewer = lazy(() => import('../gallery/GalleryViewer'));
 
@@ -40,7 +39,7 @@ export function ProductGallery({
     <View style={[styles.box, { backgroundColor: palette.imageBackground }]}>
       {images.length === 0 ? (
         <View style={styles.empty}>
-          <AppIcon icon={communityIcon('image-outline')} size={96} color={palette.border} />
+          <AppIcon icon={'image-outline'} size={96} color={palette.border} />
         </View>
       ) : (
         <ScrollView
@@ -52,28 +51,29 @@ export function ProductGallery({
           testID="gallery-pager"
         >
           {images.map((uri, i) => (
-            <Pressable
+            <Button
+              variant="plain"
               key={`${i}:${uri}`}
               onPress={() => setViewerAt(i)}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Фото ${i + 1} из ${images.length}, открыть на весь экран`}
+              role="imagebutton"
+              label={`Фото ${i + 1} из ${images.length}, открыть на весь экран`}
               style={[styles.page, { width }]}
             >
               <NetImage uri={uri} style={styles.picture} fallbackIconSize={64} />
-            </Pressable>
+            </Button>
           ))}
         </ScrollView>
       )}
       {salePct > 0 ? (
         <View style={styles.badge}>
-          <AppText weight="extrabold" size={13} style={styles.badgeText}>
+          <AppText weight="extrabold" preset="caption" tone="onAccent">
             {`-${salePct}%`}
           </AppText>
         </View>
       ) : null}
       {images.length >= 2 ? (
         <View style={styles.counter} testID="gallery-counter">
-          <AppText size={12} weight="semibold" style={styles.counterText}>
+          <AppText preset="micro" weight="semibold" tone="onAccent">
             {`${index + 1} / ${images.length}`}
           </AppText>
         </View>

@@ -2,11 +2,10 @@
 // the bottom bar adds it to the cart, steps its quantity or asks for a restock.
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FavoritesStore } from '../../account/favoritesStore';
-import { ViewedStore } from '../../account/viewedStore';
+import { FavoritesStore, ViewedStore } from '../../account';
 import {
   type CategoryRef,
   failureText,
@@ -16,19 +15,17 @@ import {
   type Review,
   type Variation,
 } from '../../api';
-import { lineKey } from '../../cart/cartLine';
-import { CartStore } from '../../cart/cartStore';
+import { CartStore, lineKey } from '../../cart';
 import { useRead, useSelect } from '../../core/storeHooks';
-import { saleRed, usePalette } from '../../core/theme';
+import { saleRed, space, usePalette } from '../../core/theme';
 import {
-  AppIcon,
-  communityIcon,
+  Button,
   ErrorState,
   hapticLight,
-  materialIcon,
+  Sheet,
   showNotice,
   useShown,
-  type IconSpec,
+  type IconName,
 } from '../../core/ui';
 import {
   inStockNow,
@@ -38,9 +35,9 @@ import {
   toggleVariation,
 } from '../productRules';
 import { productDetailsQuery, productReviewsQuery } from '../queries';
-import { RestockSheet } from '../restock/RestockSheet';
+import { RESTOCK_TITLE, RestockSheet } from '../restock/RestockSheet';
 import { shareProduct } from '../shareProduct';
-import { useApi } from '../useApi';
+import { useShopApi } from '../../core/query';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductContent } from './ProductContent';
 import { ProductGallery } from './ProductGallery';
@@ -57,7 +54,7 @@ export type ProductPageProps = {
 };
 
 export function ProductPage(props: ProductPageProps) {
-  const api = useApi();
+  const api = useShopApi();
   const palette = usePalette();
   const product = useQuery(productDetailsQuery(api, props.productId));
   const reviews = useQuery(productReviewsQuery(api, props.productId));
@@ -108,7 +105,6 @@ function LoadedPage({
   reviews,
   ...props
 }: ProductPageProps & { product: ProductDetails; reviews: readonly Review[] | undefined }) {
-  const palette = usePalette();
   const shown = useShown();
   const cart = useRead(CartStore);
   const favorites = useRead(FavoritesStore);
@@ -147,7 +143,7 @@ function LoadedPage({
 
   return (
     <>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}>
         <ProductGallery images={p.gallery} salePct={p.sale_pct} />
         <ProductContent
           product={p}
@@ -163,12 +159,12 @@ function LoadedPage({
       </ScrollView>
       <TopRow onBack={props.onBack}>
         <RoundButton
-          icon={materialIcon('share')}
+          icon={'share-variant'}
           label="Поделиться"
           onPress={() => void shareProduct(p, () => shown.current)}
         />
         <RoundButton
-          icon={communityIcon(isFavorite ? 'heart' : 'heart-outline')}
+          icon={isFavorite ? 'heart' : 'heart-outline'}
           label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
           color={isFavorite ? saleRed : undefined}
           onPress={() => favorites.toggle(listed(p))}
@@ -186,24 +182,15 @@ function LoadedPage({
           onToCart={props.onToShell}
         />
       </View>
-      {restockOpen ? (
-        <Modal
-          visible
-          transparent
-          animationType="slide"
-          onRequestClose={() => setRestockOpen(false)}
-        >
-          <View style={styles.sheetBackdrop}>
-            <View style={[styles.sheet, { backgroundColor: palette.surface }]}>
-              <RestockSheet
-                product={p}
-                onClose={() => setRestockOpen(false)}
-                isPageShown={() => shown.current}
-              />
-            </View>
-          </View>
-        </Modal>
-      ) : null}
+      <Sheet visible={restockOpen} title={RESTOCK_TITLE} onClose={() => setRestockOpen(false)}>
+        {restockOpen ? (
+          <RestockSheet
+            product={p}
+            onClose={() => setRestockOpen(false)}
+            isPageShown={() => shown.current}
+          />
+        ) : null}
+      </Sheet>
     </>
   );
 }
@@ -211,8 +198,8 @@ function LoadedPage({
 function TopRow({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.topRow, { top: insets.top + 8 }]}>
-      <RoundButton icon={materialIcon('arrow-back')} label="Назад" onPress={onBack} />
+    <View style={[styles.topRow, { top: insets.top + space.sm }]}>
+      <RoundButton icon={'arrow-left'} label="Назад" onPress={onBack} />
       <View style={styles.topRight}>{children}</View>
     </View>
   );
@@ -224,42 +211,33 @@ function RoundButton({
   onPress,
   color,
 }: {
-  icon: IconSpec;
+  icon: IconName;
   label: string;
   onPress: () => void;
   color?: string;
 }) {
   const palette = usePalette();
   return (
-    <Pressable
+    <Button
+      variant="icon"
+      icon={icon}
+      label={label}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={[styles.round, { backgroundColor: palette.surface }]}
-    >
-      <AppIcon icon={icon} size={22} color={color ?? palette.text} />
-    </Pressable>
+      iconColor={color}
+      style={{ backgroundColor: palette.surface }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failure: { flex: 1, justifyContent: 'center', paddingTop: 80 },
+  failure: { flex: 1, justifyContent: 'center', paddingTop: space.xxxl * 2 },
   topRow: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    left: space.md,
+    right: space.md,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  topRight: { flexDirection: 'row', gap: 8 },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20 },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  topRight: { flexDirection: 'row', gap: space.sm },
 });

@@ -1,21 +1,19 @@
 // Choosing a variation of a variable product straight from its card.
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Product, Variation } from '../../api';
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '../../cart';
 import { useRead } from '../../core/storeHooks';
 import { brandBlue, saleRed, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
-  communityIcon,
   formatMoney,
   hapticLight,
-  materialIcon,
   NetImage,
-  PrimaryButton,
+  Button,
   showNotice,
 } from '../../core/ui';
 import {
@@ -26,7 +24,7 @@ import {
   toggleVariation,
 } from '../productRules';
 import { productDetailsQuery } from '../queries';
-import { useApi } from '../useApi';
+import { useShopApi } from '../../core/query';
 import { VariationChips } from '../VariationChips';
 
 export const ALL_OUT_TEXT =
@@ -40,7 +38,7 @@ export type VariantPickerProps = {
 };
 
 export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPickerProps) {
-  const api = useApi();
+  const api = useShopApi();
   const cart = useRead(CartStore);
   const palette = usePalette();
   const details = useQuery(productDetailsQuery(api, product.id));
@@ -57,7 +55,7 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
     return (
       <View style={styles.column}>
         <AppText>Не удалось загрузить варианты</AppText>
-        <PrimaryButton label="Открыть карточку товара" onPress={onOpenPage} />
+        <Button variant="primary" label="Открыть карточку товара" onPress={onOpenPage} />
       </View>
     );
   }
@@ -81,7 +79,7 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
           {d.image ? (
             <NetImage uri={d.image} style={styles.thumb} />
           ) : (
-            <AppIcon icon={communityIcon('image-outline')} color={palette.textMuted} size={28} />
+            <AppIcon icon={'image-outline'} color={palette.textMuted} size={28} />
           )}
         </View>
         <View style={styles.headText}>
@@ -91,26 +89,19 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
           <View style={styles.prices}>
             <AppText
               weight="extrabold"
-              size={17}
+              preset="heading"
               style={regular !== null ? { color: saleRed } : undefined}
             >
               {formatMoney(shownPrice(d, selected))}
             </AppText>
             {regular !== null ? (
-              <AppText muted style={styles.struck}>
+              <AppText tone="muted" style={styles.struck}>
                 {formatMoney(regular)}
               </AppText>
             ) : null}
           </View>
         </View>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          style={styles.close}
-        >
-          <AppIcon icon={materialIcon('close')} color={palette.textMuted} />
-        </Pressable>
+        <Button variant="icon" icon="close" label="Закрыть" onPress={onClose} />
       </View>
       <AppText weight="bold" accessibilityRole="header">
         Выберите вариант
@@ -122,31 +113,17 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
           onTap={(v) => setSelected((s) => toggleVariation(s, v))}
         />
       ) : (
-        <AppText muted>{ALL_OUT_TEXT}</AppText>
+        <AppText tone="muted">{ALL_OUT_TEXT}</AppText>
       )}
       <View style={styles.buttons}>
-        <Pressable
-          onPress={onOpenPage}
-          accessibilityRole="button"
-          accessibilityLabel="В карточку"
-          style={[styles.outlined, { borderColor: brandBlue }]}
-        >
-          <AppText weight="bold" style={{ color: brandBlue }}>
-            В карточку
-          </AppText>
-        </Pressable>
-        <Pressable
-          onPress={canAdd ? add : undefined}
+        <Button variant="secondary" label="В карточку" onPress={onOpenPage} style={styles.half} />
+        <Button
+          variant="primary"
+          label="В корзину"
           disabled={!canAdd}
-          accessibilityRole="button"
-          accessibilityLabel="В корзину"
-          accessibilityState={{ disabled: !canAdd }}
-          style={[styles.primary, { opacity: canAdd ? 1 : 0.45 }]}
-        >
-          <AppText weight="bold" style={styles.onRed}>
-            В корзину
-          </AppText>
-        </Pressable>
+          onPress={add}
+          style={styles.half}
+        />
       </View>
     </View>
   );
@@ -166,23 +143,6 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   struck: { textDecorationLine: 'line-through' },
-  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
-  outlined: {
-    flex: 1,
-    minHeight: 48,
-    borderWidth: 1.5,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: saleRed,
-  },
-  onRed: { color: '#FFFFFF' },
+  half: { flex: 1, alignSelf: 'auto' },
 });

@@ -3,9 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { type ProductDetails, shopApi } from '../../api';
-import { usePalette } from '../../core/theme';
-import { AppText, PrimaryButton, showNotice, useShown } from '../../core/ui';
+import type { ProductDetails } from '../../api';
+import { useShopApi } from '../../core/query';
+import { fontSize, radius, size, space, usePalette } from '../../core/theme';
+import { AppText, Button, showNotice, useShown } from '../../core/ui';
 import { phoneAccepted, restockLead, restockSentence } from '../restockRules';
 
 export const RESTOCK_TITLE = 'Сообщить о поступлении';
@@ -20,12 +21,13 @@ export type RestockSheetProps = {
 export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProps) {
   const palette = usePalette();
   const shown = useShown();
+  const api = useShopApi();
   const [phone, setPhone] = useState('');
 
   const send = async () => {
     if (!phoneAccepted(phone)) return;
     try {
-      await shopApi().lead(restockLead(phone, product.id));
+      await api.lead(restockLead(phone, product.id));
     } catch {
       if (shown.current) showNotice('Не удалось отправить', true);
       return;
@@ -36,10 +38,7 @@ export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProp
 
   return (
     <View style={styles.body}>
-      <AppText weight="bold" size={18} accessibilityRole="header">
-        {RESTOCK_TITLE}
-      </AppText>
-      <AppText muted>{restockSentence(product.name)}</AppText>
+      <AppText tone="muted">{restockSentence(product.name)}</AppText>
       <TextInput
         style={[styles.field, { borderColor: palette.border, color: palette.text }]}
         value={phone}
@@ -50,12 +49,18 @@ export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProp
         placeholderTextColor={palette.textMuted}
         accessibilityLabel="Телефон"
       />
-      <PrimaryButton label="Жду!" onPress={() => void send()} />
+      <Button variant="primary" label="Жду!" onPress={() => void send()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, fontSize: 16 },
+  body: { gap: space.md },
+  field: {
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: size.touch,
+    fontSize: fontSize.lg,
+  },
 });

@@ -1,27 +1,21 @@
 // The form that sends a review for moderation. Once the shop has it, the form
 // gives way to the moderation note for as long as the page stays open.
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { shopApi } from '../../api';
+import { useShopApi } from '../../core/query';
 import { ratingAmber, successGreen, usePalette } from '../../core/theme';
-import {
-  AppIcon,
-  AppText,
-  communityIcon,
-  PrimaryButton,
-  showNotice,
-  useShown,
-} from '../../core/ui';
+import { AppIcon, AppText, Button, showNotice, useShown } from '../../core/ui';
 import { REVIEW_SENT_TEXT, reviewBody, reviewRefusal, sendFailureText } from '../reviewRules';
 
-const STAR = communityIcon('star');
-const STAR_OUTLINE = communityIcon('star-outline');
-const CHECK = communityIcon('check-circle');
+const STAR = 'star' as const;
+const STAR_OUTLINE = 'star-outline' as const;
+const CHECK = 'check-circle' as const;
 
 export function ReviewForm({ productId }: { productId: number }) {
   const palette = usePalette();
   const shown = useShown();
+  const api = useShopApi();
   const [rating, setRating] = useState(0);
   const [name, setName] = useState('');
   const [body, setBody] = useState('');
@@ -53,7 +47,7 @@ export function ReviewForm({ productId }: { productId: number }) {
     setSending(true);
     const { author, text } = reviewBody(draft);
     try {
-      await shopApi().postReview(productId, author, rating, text);
+      await api.postReview(productId, author, rating, text);
       if (!shown.current) return;
       setSent(true);
       setSending(false);
@@ -67,16 +61,17 @@ export function ReviewForm({ productId }: { productId: number }) {
   const field = [styles.field, { borderColor: palette.border, color: palette.text }];
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]}>
-      <AppText weight="bold" size={16} accessibilityRole="header">
+      <AppText weight="bold" preset="heading" accessibilityRole="header">
         Оставить отзыв
       </AppText>
       <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Оценка">
         {[1, 2, 3, 4, 5].map((i) => (
-          <Pressable
+          <Button
+            variant="plain"
             key={i}
-            accessibilityRole="radio"
-            accessibilityLabel={`${i} из 5`}
-            accessibilityState={{ checked: i === rating }}
+            role="radio"
+            label={`${i} из 5`}
+            checked={i === rating}
             onPress={() => setRating(i)}
             style={styles.star}
           >
@@ -85,7 +80,7 @@ export function ReviewForm({ productId }: { productId: number }) {
               size={30}
               color={i <= rating ? ratingAmber : palette.textMuted}
             />
-          </Pressable>
+          </Button>
         ))}
       </View>
       <TextInput
@@ -106,7 +101,12 @@ export function ReviewForm({ productId }: { productId: number }) {
         placeholderTextColor={palette.textMuted}
         accessibilityLabel="Текст отзыва"
       />
-      <PrimaryButton label="Отправить отзыв" busy={sending} onPress={() => void send()} />
+      <Button
+        variant="primary"
+        label="Отправить отзыв"
+        busy={sending}
+        onPress={() => void send()}
+      />
     </View>
   );
 }

@@ -3,13 +3,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '../../api';
-import { AppIcon, AppText, communityIcon } from '../../core/ui';
+import { AppIcon, AppText } from '../../core/ui';
 import { ratingAmber, usePalette } from '../../core/theme';
 import { ratingText } from '../productRules';
 import { NO_REVIEWS_TEXT, REVIEWS_SHOWN, starRows } from '../reviewRules';
 
-const STAR = communityIcon('star');
-const STAR_OUTLINE = communityIcon('star-outline');
+const STAR = 'star' as const;
+const STAR_OUTLINE = 'star-outline' as const;
 
 export function ReviewsBlock({
   reviews,
@@ -18,7 +18,7 @@ export function ReviewsBlock({
   reviews: readonly Review[] | undefined;
   rating: number;
 }) {
-  if (!reviews || reviews.length === 0) return <AppText muted>{NO_REVIEWS_TEXT}</AppText>;
+  if (!reviews || reviews.length === 0) return <AppText tone="muted">{NO_REVIEWS_TEXT}</AppText>;
   return (
     <View style={styles.column}>
       {rating > 0 ? <Summary reviews={reviews} rating={rating} /> : null}
@@ -33,7 +33,11 @@ function Summary({ reviews, rating }: { reviews: readonly Review[]; rating: numb
   const palette = usePalette();
   return (
     <View style={styles.summary}>
-      <AppText weight="extrabold" size={40} accessibilityLabel={`Рейтинг ${ratingText(rating)}`}>
+      <AppText
+        weight="extrabold"
+        preset="hero"
+        accessibilityLabel={`Рейтинг ${ratingText(rating)}`}
+      >
         {ratingText(rating)}
       </AppText>
       <View style={styles.bars}>
@@ -44,7 +48,7 @@ function Summary({ reviews, rating }: { reviews: readonly Review[]; rating: numb
             accessible
             accessibilityLabel={`${row.star} звёзд: ${row.count}`}
           >
-            <AppText size={12} muted>
+            <AppText preset="micro" tone="muted">
               {row.star}
             </AppText>
             <View style={[styles.track, { backgroundColor: palette.fill }]}>
@@ -66,7 +70,7 @@ function ReviewCard({ review }: { review: Review }) {
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="review-card">
       <View style={styles.cardHead}>
         <AppText weight="bold">{review.author}</AppText>
-        <AppText size={12} muted>
+        <AppText preset="micro" tone="muted">
           {review.date}
         </AppText>
       </View>
