@@ -18,6 +18,7 @@ import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
+import { VariantPickerHost } from '../product';
 import { GestureRoot } from './GestureRoot';
 import { PAGES } from './pages';
 import { OnboardingPlaceholder } from './placeholders';
@@ -80,6 +81,7 @@ function ThemedFrame({ children }: { children: ReactNode }) {
         {/* One landmark around everything, so the web page has its main region. */}
         <View role="main" style={styles.fill}>
           {children}
+          <VariantPickerHost />
           <NoticeHost />
         </View>
       </NavigationContainer>
