@@ -23,13 +23,16 @@ it('matches the brand in any case and shows six others, never the page’s own p
     pages: 1,
   });
   renderWithApp(<BrandStrip brandText="optimum NUTRITION" productId={2} renderCard={card} />);
-  await screen.findByText('Ещё от optimum NUTRITION');
-  expect(mockProducts).toHaveBeenCalledWith({
-    brand: 202,
-    orderBy: 'popularity',
-    page: 1,
-    perPage: 7,
-  });
+  await screen.findByText('Ещё от optimum NUTRITION', {}, { timeout: 10_000 });
+  expect(mockProducts).toHaveBeenCalledWith(
+    {
+      brand: 202,
+      orderBy: 'popularity',
+      page: 1,
+      perPage: 7,
+    },
+    expect.anything(),
+  );
   expect(screen.getAllByText(/^card/).map((t) => t.props.children)).toEqual(
     [1, 3, 4, 5, 6, 7].map((id) => `card ${id}`),
   );

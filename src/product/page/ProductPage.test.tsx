@@ -44,7 +44,7 @@ const bar = {
 it('opens with exactly the product and the reviews request, and records the view once', async () => {
   const { viewed } = await open(details({ id: 1001, name: 'Whey' }));
   expect(mockApi.product).toHaveBeenCalledTimes(1);
-  expect(mockApi.reviews).toHaveBeenCalledWith(1001);
+  expect(mockApi.reviews).toHaveBeenCalledWith(1001, expect.anything());
   expect(mockApi.products).not.toHaveBeenCalled();
   await waitFor(() => expect(viewed.items().map((p) => p.id)).toEqual([1001]));
 });
