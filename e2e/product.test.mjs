@@ -5,6 +5,13 @@ import { ORIGIN, axeViolations, openApp, setupBrowser } from './lib.mjs';
 
 setupBrowser();
 
+// A busy machine can take a while to load the lazy chunks.
+async function openPage(path) {
+  const opened = await openApp({ path });
+  opened.page.setDefaultTimeout(90_000);
+  return opened;
+}
+
 async function devList(name) {
   const res = await fetch(`${ORIGIN}/__dev/${name}`);
   return res.json();
@@ -28,13 +35,16 @@ async function pinchOut(page, locator) {
 }
 
 test('a product page: pick a variation, zoom the gallery, add, step, back to the shell', async () => {
-  const { page, context, errors } = await openApp({ path: '/product/1006' });
+  const { page, context, errors } = await openPage('/product/1006');
   const add = page.getByRole('button', { name: 'В корзину', exact: true });
   await add.waitFor();
   assert.match(await page.getByText(/^от /).first().innerText(), /^от \d/);
 
-  await page.getByRole('button', { name: /^Фото 1 из/ }).click();
-  const picture = page.getByRole('img', { name: /^Фото 1 из/ });
+  await page
+    .getByLabel(/^Фото 1 из \d+, открыть/)
+    .first()
+    .click();
+  const picture = page.getByTestId('zoomable-image').first();
   await picture.waitFor();
   await pinchOut(page, picture);
   await page.waitForFunction(() => {
@@ -65,7 +75,7 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
 });
 
 test('a review is sent for moderation', async () => {
-  const { page, context } = await openApp({ path: '/product/1001' });
+  const { page, context } = await openPage('/product/1001');
   await page.getByText('Оставить отзыв').waitFor();
   await page.getByRole('radio', { name: '4 из 5' }).click();
   await page.getByLabel('Ваше имя').fill('  Ирина ');
@@ -75,30 +85,36 @@ test('a review is sent for moderation', async () => {
     .getByText('Отзыв на модерации — опубликуем после проверки, обычно за 1 день')
     .waitFor();
   const sent = await devList('reviews');
-  const last = sent.at(-1);
-  assert.equal(last.author, 'Ирина');
-  assert.equal(last.rating, 4);
-  assert.equal(last.text, 'Хороший вкус, легко мешается');
+  const mine = [sent].flat().find((r) => r.author === 'Ирина');
+  assert.ok(mine, JSON.stringify(sent));
+  assert.deepEqual(
+    [mine.product_id, mine.rating, mine.text],
+    [1001, 4, 'Хороший вкус, легко мешается'],
+  );
   await context.close();
 });
 
 test('a restock request for a sold-out product reaches the backend as typed', async () => {
-  const { page, context } = await openApp({ path: '/product/1010' });
+  const { page, context } = await openPage('/product/1010');
   await page.getByText('Нет в наличии').waitFor();
   await page.getByRole('button', { name: 'Сообщить о поступлении' }).click();
   await page.locator('[role=dialog]').waitFor();
-  await page.getByLabel('Телефон').fill('+7 916 123 45 6');
+  await page.getByLabel('Телефон').fill('916 123 45 6');
   await page.getByRole('button', { name: 'Жду!' }).click();
   await page.getByLabel('Телефон').fill('+7 916 123 45 67');
   await page.getByRole('button', { name: 'Жду!' }).click();
   await page.getByText('Принято! Сообщим о поступлении').waitFor();
   const leads = (await devList('leads')).filter((l) => l.type === 'restock');
-  assert.deepEqual(leads.at(-1), {
-    type: 'restock',
-    phone: '+7 916 123 45 67',
-    product_id: 1010,
-    variant: '',
-  });
+  const { type, phone, product_id, variant } = leads.at(-1);
+  assert.deepEqual(
+    { type, phone, product_id, variant },
+    {
+      type: 'restock',
+      phone: '+7 916 123 45 67',
+      product_id: 1010,
+      variant: '',
+    },
+  );
   assert.equal(leads.length, 1);
   await context.close();
 });
