@@ -12,9 +12,15 @@ async function openPage(path) {
   return opened;
 }
 
-async function devList(name) {
-  const res = await fetch(`${ORIGIN}/__dev/${name}`);
-  return res.json();
+/** What the demo backend stored, once `found` picks something from it (5 s at most). */
+async function stored(name, found) {
+  for (let i = 0; i < 50; i++) {
+    const list = await (await fetch(`${ORIGIN}/__dev/${name}`)).json();
+    const hit = found(list);
+    if (hit) return hit;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return undefined;
 }
 
 /** Two fingers moving apart over the element's centre. */
@@ -84,9 +90,8 @@ test('a review is sent for moderation', async () => {
   await page
     .getByText('Отзыв на модерации — опубликуем после проверки, обычно за 1 день')
     .waitFor();
-  const sent = await devList('reviews');
-  const mine = [sent].flat().find((r) => r.author === 'Ирина');
-  assert.ok(mine, JSON.stringify(sent));
+  const mine = await stored('reviews', (list) => list.find((r) => r.author === 'Ирина'));
+  assert.ok(mine, 'the review reached the backend');
   assert.deepEqual(
     [mine.product_id, mine.rating, mine.text],
     [1001, 4, 'Хороший вкус, легко мешается'],
@@ -104,7 +109,11 @@ test('a restock request for a sold-out product reaches the backend as typed', as
   await page.getByLabel('Телефон').fill('+7 916 123 45 67');
   await page.getByRole('button', { name: 'Жду!' }).click();
   await page.getByText('Принято! Сообщим о поступлении').waitFor();
-  const leads = (await devList('leads')).filter((l) => l.type === 'restock');
+  const leads = await stored('leads', (list) => {
+    const restock = list.filter((l) => l.type === 'restock');
+    return restock.length > 0 ? restock : undefined;
+  });
+  assert.ok(leads, 'the lead reached the backend');
   const { type, phone, product_id, variant } = leads.at(-1);
   assert.deepEqual(
     { type, phone, product_id, variant },
