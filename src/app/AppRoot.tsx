@@ -18,6 +18,8 @@ import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
+import { VariantPickerHost } from '../product';
+import { linking } from './linking';
 import { GestureRoot } from './GestureRoot';
 import { PAGES } from './pages';
 import { OnboardingPlaceholder } from './placeholders';
@@ -75,11 +77,12 @@ function ThemedFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => applyDocumentTheme(theme), [theme]);
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer theme={theme.navigation} documentTitle={documentTitle}>
+      <NavigationContainer theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         {/* One landmark around everything, so the web page has its main region. */}
         <View role="main" style={styles.fill}>
           {children}
+          <VariantPickerHost />
           <NoticeHost />
         </View>
       </NavigationContainer>

@@ -9,10 +9,20 @@ const placeholder = { component: PagePlaceholder };
 
 export const PAGES: PageTable = {
   ProductListing: placeholder,
-  ProductPage: placeholder,
+  ProductPage: {
+    component: lazy(() =>
+      import('../product/routes').then((m) => ({ default: m.ProductPageRoute })),
+    ),
+    options: { headerShown: false },
+  },
   Search: placeholder,
   Scanner: placeholder,
-  BrandDirectory: placeholder,
+  BrandDirectory: {
+    component: lazy(() =>
+      import('../product/routes').then((m) => ({ default: m.BrandDirectoryRoute })),
+    ),
+    options: { title: 'Бренды' },
+  },
   Checkout: placeholder,
   InfoPage: placeholder,
   Shops: placeholder,

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ORIGIN, axeViolations, openApp, setupBrowser } from './lib.mjs';
+
+setupBrowser();
+
+// A busy machine can take a while to load the lazy chunks.
+async function openPage(path) {
+  const opened = await openApp({ path });
+  opened.page.setDefaultTimeout(90_000);
+  return opened;
+}
+
+/** What the demo backend stored, once `found` picks something from it (5 s at most). */
+async function stored(name, found) {
+  for (let i = 0; i < 50; i++) {
+    const list = await (await fetch(`${ORIGIN}/__dev/${name}`)).json();
+    const hit = found(list);
+    if (hit) return hit;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return undefined;
+}
+
+/** Two fingers moving apart over the element's centre. */
+async function pinchOut(page, locator) {
+  const box = await locator.boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d) => [
+    { x: cx - d, y: cy, id: 1 },
+    { x: cx + d, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
+  for (let d = 30; d <= 120; d += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a product page: pick a variation, zoom the gallery, add, step, back to the shell', async () => {
+  const { page, context, errors } = await openPage('/product/1006');
+  const add = page.getByRole('button', { name: 'В корзину', exact: true });
+  await add.waitFor();
+  assert.match(await page.getByText(/^от /).first().innerText(), /^от \d/);
+
+  await page
+    .getByLabel(/^Фото 1 из \d+, открыть/)
+    .first()
+    .click();
+  const picture = page.getByTestId('zoomable-image').first();
+  await picture.waitFor();
+  await pinchOut(page, picture);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid=zoomable-image]');
+    const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
+    return m && Number(m[1]) > 1.2;
+  });
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await picture.waitFor({ state: 'detached' });
+
+  await add.click();
+  await page.getByText('Выберите вариант').waitFor();
+  await page.getByRole('radio').first().click();
+  await add.click();
+  await page.getByText('Добавлено в корзину ✓').waitFor();
+  const quantity = page.getByTestId('quantity');
+  assert.equal(await quantity.innerText(), '1');
+  await page.getByRole('button', { name: 'Больше' }).click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid=quantity]')?.textContent === '2',
+  );
+  assert.deepEqual(await axeViolations(page), []);
+  await page.getByRole('button', { name: 'В корзине →' }).click();
+  await page.getByRole('tab').first().waitFor();
+  assert.equal(await page.getByTestId('quantity').count(), 0);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('a review is sent for moderation', async () => {
+  const { page, context } = await openPage('/product/1001');
+  await page.getByText('Оставить отзыв').waitFor();
+  await page.getByRole('radio', { name: '4 из 5' }).click();
+  await page.getByLabel('Ваше имя').fill('  Ирина ');
+  await page.getByLabel('Текст отзыва').fill('Хороший вкус, легко мешается  ');
+  await page.getByRole('button', { name: 'Отправить отзыв' }).click();
+  await page
+    .getByText('Отзыв на модерации — опубликуем после проверки, обычно за 1 день')
+    .waitFor();
+  const mine = await stored('reviews', (list) => list.find((r) => r.author === 'Ирина'));
+  assert.ok(mine, 'the review reached the backend');
+  assert.deepEqual(
+    [mine.product_id, mine.rating, mine.text],
+    [1001, 4, 'Хороший вкус, легко мешается'],
+  );
+  await context.close();
+});
+
+test('a restock request for a sold-out product reaches the backend as typed', async () => {
+  const { page, context } = await openPage('/product/1010');
+  await page.getByText('Нет в наличии').waitFor();
+  await page.getByRole('button', { name: 'Сообщить о поступлении' }).click();
+  await page.locator('[role=dialog]').waitFor();
+  await page.getByLabel('Телефон').fill('916 123 45 6');
+  await page.getByRole('button', { name: 'Жду!' }).click();
+  await page.getByLabel('Телефон').fill('+7 916 123 45 67');
+  await page.getByRole('button', { name: 'Жду!' }).click();
+  await page.getByText('Принято! Сообщим о поступлении').waitFor();
+  const leads = await stored('leads', (list) => {
+    const restock = list.filter((l) => l.type === 'restock');
+    return restock.length > 0 ? restock : undefined;
+  });
+  assert.ok(leads, 'the lead reached the backend');
+  const { type, phone, product_id, variant } = leads.at(-1);
+  assert.deepEqual(
+    { type, phone, product_id, variant },
+    {
+      type: 'restock',
+      phone: '+7 916 123 45 67',
+      product_id: 1010,
+      variant: '',
+    },
+  );
+  assert.equal(leads.length, 1);
+  await context.close();
+});

@@ -1,0 +1,115 @@
+// The product's pictures: a pager with a counter and the sale badge. A tap
+// opens the full-screen viewer, which loads on first use.
+import { lazy, Suspense, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { saleRed, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
+
+const GalleryViewer = lazy(() => import('../gallery/GalleryViewer'));
+
+export const GALLERY_HEIGHT = 360;
+
+export function ProductGallery({
+  images,
+  salePct,
+}: {
+  images: readonly string[];
+  salePct: number;
+}) {
+  const palette = usePalette();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [viewerAt, setViewerAt] = useState<number | null>(null);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const next = Math.min(images.length - 1, Math.max(0, page));
+    if (next !== index) setIndex(next);
+  };
+
+  return (
+    <View style={[styles.box, { backgroundColor: palette.imageBackground }]}>
+      {images.length === 0 ? (
+        <View style={styles.empty}>
+          <AppIcon icon={'image-outline'} size={96} color={palette.border} />
+        </View>
+      ) : (
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="gallery-pager"
+        >
+          {images.map((uri, i) => (
+            <Button
+              variant="plain"
+              key={`${i}:${uri}`}
+              onPress={() => setViewerAt(i)}
+              role="imagebutton"
+              label={`Фото ${i + 1} из ${images.length}, открыть на весь экран`}
+              style={[styles.page, { width }]}
+            >
+              <NetImage uri={uri} style={styles.picture} fallbackIconSize={64} />
+            </Button>
+          ))}
+        </ScrollView>
+      )}
+      {salePct > 0 ? (
+        <View style={styles.badge}>
+          <AppText weight="extrabold" preset="caption" tone="onAccent">
+            {`-${salePct}%`}
+          </AppText>
+        </View>
+      ) : null}
+      {images.length >= 2 ? (
+        <View style={styles.counter} testID="gallery-counter">
+          <AppText preset="micro" weight="semibold" tone="onAccent">
+            {`${index + 1} / ${images.length}`}
+          </AppText>
+        </View>
+      ) : null}
+      {viewerAt !== null ? (
+        <Suspense fallback={null}>
+          <GalleryViewer images={images} startIndex={viewerAt} onClose={() => setViewerAt(null)} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: GALLERY_HEIGHT },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { height: GALLERY_HEIGHT, padding: 22 },
+  picture: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    left: 16,
+    bottom: 28,
+    backgroundColor: saleRed,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: '#FFFFFF' },
+  counter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 28,
+    backgroundColor: '#000000A0',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  counterText: { color: '#FFFFFF' },
+});

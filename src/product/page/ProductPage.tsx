@@ -1,0 +1,243 @@
+// The page of one product: its details and reviews load when the page opens;
+// the bottom bar adds it to the cart, steps its quantity or asks for a restock.
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FavoritesStore, ViewedStore } from '../../account';
+import {
+  type CategoryRef,
+  failureText,
+  isVariable,
+  type Product,
+  type ProductDetails,
+  type Review,
+  type Variation,
+} from '../../api';
+import { CartStore, lineKey } from '../../cart';
+import { useRead, useSelect } from '../../core/storeHooks';
+import { saleRed, space, usePalette } from '../../core/theme';
+import {
+  Button,
+  ErrorState,
+  hapticLight,
+  Sheet,
+  showNotice,
+  useShown,
+  type IconName,
+} from '../../core/ui';
+import {
+  inStockNow,
+  pageCartLine,
+  shownPrice,
+  shownRegular,
+  toggleVariation,
+} from '../productRules';
+import { productDetailsQuery, productReviewsQuery } from '../queries';
+import { RESTOCK_TITLE, RestockSheet } from '../restock/RestockSheet';
+import { shareProduct } from '../shareProduct';
+import { useShopApi } from '../../core/query';
+import { ProductBottomBar } from './ProductBottomBar';
+import { ProductContent } from './ProductContent';
+import { ProductGallery } from './ProductGallery';
+import { ProductSkeleton } from './ProductSkeleton';
+
+export type ProductPageProps = {
+  productId: number;
+  onBack: () => void;
+  onOpenCategory: (category: CategoryRef) => void;
+  /** Closes every page above the shell. */
+  onToShell: () => void;
+  renderCard: (product: Product) => ReactNode;
+  ProgressSlot?: ComponentType<{ amount: number }>;
+};
+
+export function ProductPage(props: ProductPageProps) {
+  const api = useShopApi();
+  const palette = usePalette();
+  const product = useQuery(productDetailsQuery(api, props.productId));
+  const reviews = useQuery(productReviewsQuery(api, props.productId));
+  return (
+    <View style={[styles.page, { backgroundColor: palette.background }]}>
+      {product.data ? (
+        <LoadedPage {...props} product={product.data} reviews={reviews.data} />
+      ) : product.isError ? (
+        <>
+          <TopRow onBack={props.onBack} />
+          <View style={styles.failure}>
+            <ErrorState
+              message={failureText(product.error)}
+              onRetry={() => void product.refetch()}
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <ProductSkeleton />
+          <TopRow onBack={props.onBack} />
+        </>
+      )}
+    </View>
+  );
+}
+
+/** The fields kept for favourites and the recently viewed list. */
+function listed(p: ProductDetails): Product {
+  return {
+    id: p.id,
+    type: p.type,
+    name: p.name,
+    price: p.price,
+    regular: p.regular,
+    sale_pct: p.sale_pct,
+    image: p.image,
+    in_stock: p.in_stock,
+    rating: p.rating,
+    reviews: p.reviews,
+    brand: p.brand,
+    stock_qty: p.stock_qty,
+  };
+}
+
+function LoadedPage({
+  product: p,
+  reviews,
+  ...props
+}: ProductPageProps & { product: ProductDetails; reviews: readonly Review[] | undefined }) {
+  const shown = useShown();
+  const cart = useRead(CartStore);
+  const favorites = useRead(FavoritesStore);
+  const viewed = useRead(ViewedStore);
+  const [selected, setSelected] = useState<Variation | null>(null);
+  const [restockOpen, setRestockOpen] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  const key = lineKey({ productId: p.id, variationId: selected?.id });
+  const line = useSelect(CartStore, (c) => c.lines().find((l) => lineKey(l) === key));
+  const isFavorite = useSelect(FavoritesStore, (f) => f.contains(p.id));
+  const subtotal = useSelect(CartStore, (c) => c.subtotal());
+  const inStock = inStockNow(p, selected);
+  const price = shownPrice(p, selected);
+
+  // Once per page, after the first frame that shows the product.
+  const recorded = useRef(false);
+  useEffect(() => {
+    if (recorded.current) return;
+    recorded.current = true;
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) viewed.add(listed(p));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [p, shown, viewed]);
+
+  const add = () => {
+    if (isVariable(p) && !selected) {
+      showNotice('Выберите вариант', true);
+      return;
+    }
+    hapticLight();
+    cart.addLine(pageCartLine(p, selected));
+    showNotice('Добавлено в корзину ✓');
+  };
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}>
+        <ProductGallery images={p.gallery} salePct={p.sale_pct} />
+        <ProductContent
+          product={p}
+          reviews={reviews}
+          selected={selected}
+          inStock={inStock}
+          onTapChip={(v) => setSelected((s) => toggleVariation(s, v))}
+          onOpenCategory={props.onOpenCategory}
+          renderCard={props.renderCard}
+          ProgressSlot={props.ProgressSlot}
+          progressAmount={subtotal + (inStock ? price : 0)}
+        />
+      </ScrollView>
+      <TopRow onBack={props.onBack}>
+        <RoundButton
+          icon={'share-variant'}
+          label="Поделиться"
+          onPress={() => void shareProduct(p, () => shown.current)}
+        />
+        <RoundButton
+          icon={isFavorite ? 'heart' : 'heart-outline'}
+          label={isFavorite ? 'Убрать из избранного' : 'В избранное'}
+          color={isFavorite ? saleRed : undefined}
+          onPress={() => favorites.toggle(listed(p))}
+        />
+      </TopRow>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <ProductBottomBar
+          price={price}
+          regular={shownRegular(p, selected)}
+          inStock={inStock}
+          line={line}
+          onAdd={add}
+          onRestock={() => setRestockOpen(true)}
+          onQuantity={(q) => cart.setQuantity(key, q)}
+          onToCart={props.onToShell}
+        />
+      </View>
+      <Sheet visible={restockOpen} title={RESTOCK_TITLE} onClose={() => setRestockOpen(false)}>
+        {restockOpen ? (
+          <RestockSheet
+            product={p}
+            onClose={() => setRestockOpen(false)}
+            isPageShown={() => shown.current}
+          />
+        ) : null}
+      </Sheet>
+    </>
+  );
+}
+
+function TopRow({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topRow, { top: insets.top + space.sm }]}>
+      <RoundButton icon={'arrow-left'} label="Назад" onPress={onBack} />
+      <View style={styles.topRight}>{children}</View>
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <Button
+      variant="icon"
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      iconColor={color}
+      style={{ backgroundColor: palette.surface }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failure: { flex: 1, justifyContent: 'center', paddingTop: space.xxxl * 2 },
+  topRow: {
+    position: 'absolute',
+    left: space.md,
+    right: space.md,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topRight: { flexDirection: 'row', gap: space.sm },
+});

@@ -1,0 +1,26 @@
+// The picker in its bottom sheet, with the way to the product page.
+import { Sheet } from '../../core/ui';
+import type { PickerRequest } from './openVariantPicker';
+import { VariantPickerSheet } from './VariantPickerSheet';
+
+export default function PickerDialog({
+  request,
+  onClose,
+}: {
+  request: PickerRequest;
+  onClose: () => void;
+}) {
+  const { product, navigation } = request;
+  return (
+    <Sheet visible onClose={onClose} closeButton={false} title={product.name}>
+      <VariantPickerSheet
+        product={product}
+        onClose={onClose}
+        onOpenPage={() => {
+          onClose();
+          navigation.push('ProductPage', { productId: product.id });
+        }}
+      />
+    </Sheet>
+  );
+}

@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { showNotice } from '../../core/ui';
+import { details, variation } from '../fixtures.testutil';
+import { renderWithApp } from '../renderWithApp.testutil';
+import { ALL_OUT_TEXT, VariantPickerSheet } from './VariantPickerSheet';
+
+const mockProduct = jest.fn();
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  shopApi: () => ({ product: mockProduct }),
+}));
+jest.mock('../../core/ui', () => ({
+  ...jest.requireActual('../../core/ui'),
+  showNotice: jest.fn(),
+}));
+
+const NB = '\u00A0';
+const vanilla = variation({ id: 51, label: 'Ваниль', price: 1800, regular: null });
+const cocoa = variation({ id: 52, label: 'Какао', price: 1900, regular: 2100, in_stock: true });
+const gone = variation({ id: 53, label: 'Манго', in_stock: false });
+const whey = details({
+  id: 1006,
+  type: 'variable',
+  name: 'Whey',
+  brand: 'Optimum',
+  price: 1800,
+  regular: 2400,
+  variations: [vanilla, gone, cocoa],
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+function open() {
+  const onClose = jest.fn();
+  const onOpenPage = jest.fn();
+  const app = renderWithApp(
+    <VariantPickerSheet product={{ id: 1006 }} onClose={onClose} onOpenPage={onOpenPage} />,
+  );
+  return { ...app, onClose, onOpenPage };
+}
+
+const addButton = () => screen.getByRole('button', { name: 'В корзину' });
+
+it('offers in-stock chips; the header falls back to the product regular price, the line does not', async () => {
+  mockProduct.mockResolvedValue(whey);
+  const { cart, onClose } = open();
+  await screen.findByText('Выберите вариант');
+  expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual([
+    'Ваниль',
+    'Какао',
+  ]);
+  expect(addButton()).toBeDisabled();
+  fireEvent.press(screen.getByRole('radio', { name: 'Ваниль' }));
+  expect(screen.getByText(`1${NB}800${NB}₽`)).toBeTruthy();
+  expect(screen.getByText(`2${NB}400${NB}₽`)).toBeTruthy();
+  fireEvent.press(addButton());
+  expect(cart.lines()).toEqual([
+    expect.objectContaining({
+      productId: 1006,
+      variationId: 51,
+      price: 1800,
+      regularPrice: undefined,
+      variationLabel: 'Ваниль',
+      brand: 'Optimum',
+    }),
+  ]);
+  expect(onClose).toHaveBeenCalled();
+  expect(showNotice).toHaveBeenCalledWith('Добавлено в корзину');
+});
+
+it('tapping the chosen chip again disables adding', async () => {
+  mockProduct.mockResolvedValue(whey);
+  open();
+  const chip = await screen.findByRole('radio', { name: 'Какао' });
+  fireEvent.press(chip);
+  expect(addButton()).not.toBeDisabled();
+  fireEvent.press(chip);
+  expect(addButton()).toBeDisabled();
+});
+
+it('says all variations are gone and cannot add', async () => {
+  mockProduct.mockResolvedValue(details({ type: 'variable', variations: [gone] }));
+  const { cart } = open();
+  await screen.findByText(ALL_OUT_TEXT);
+  expect(screen.queryAllByRole('radio')).toEqual([]);
+  fireEvent.press(addButton());
+  expect(cart.lines()).toEqual([]);
+});
+
+it('offers the product page when the details fail', async () => {
+  mockProduct.mockRejectedValue(new Error('offline'));
+  const { onOpenPage } = open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Открыть карточку товара' }));
+  expect(screen.getByText('Не удалось загрузить варианты')).toBeTruthy();
+  expect(onOpenPage).toHaveBeenCalled();
+});

@@ -1,0 +1,148 @@
+// Choosing a variation of a variable product straight from its card.
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Product, Variation } from '../../api';
+import { CartStore } from '../../cart';
+import { useRead } from '../../core/storeHooks';
+import { brandBlue, saleRed, usePalette } from '../../core/theme';
+import {
+  AppIcon,
+  AppText,
+  formatMoney,
+  hapticLight,
+  NetImage,
+  Button,
+  showNotice,
+} from '../../core/ui';
+import {
+  offeredVariations,
+  pickerCartLine,
+  pickerRegular,
+  shownPrice,
+  toggleVariation,
+} from '../productRules';
+import { productDetailsQuery } from '../queries';
+import { useShopApi } from '../../core/query';
+import { VariationChips } from '../VariationChips';
+
+export const ALL_OUT_TEXT =
+  'Все варианты закончились — загляните в карточку товара, там можно оставить заявку.';
+
+export type VariantPickerProps = {
+  product: Pick<Product, 'id'>;
+  onClose: () => void;
+  /** Closes the sheet and opens the product page. */
+  onOpenPage: () => void;
+};
+
+export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPickerProps) {
+  const api = useShopApi();
+  const cart = useRead(CartStore);
+  const palette = usePalette();
+  const details = useQuery(productDetailsQuery(api, product.id));
+  const [selected, setSelected] = useState<Variation | null>(null);
+
+  if (details.isPending) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={brandBlue} accessibilityLabel="Загрузка" />
+      </View>
+    );
+  }
+  if (details.isError) {
+    return (
+      <View style={styles.column}>
+        <AppText>Не удалось загрузить варианты</AppText>
+        <Button variant="primary" label="Открыть карточку товара" onPress={onOpenPage} />
+      </View>
+    );
+  }
+  const d = details.data;
+  const offered = offeredVariations(d.variations);
+  const regular = pickerRegular(d, selected);
+  const canAdd = selected !== null && selected.in_stock;
+
+  const add = () => {
+    if (!selected?.in_stock) return;
+    hapticLight();
+    cart.addLine(pickerCartLine(d, selected));
+    onClose();
+    showNotice('Добавлено в корзину');
+  };
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
+          {d.image ? (
+            <NetImage uri={d.image} style={styles.thumb} />
+          ) : (
+            <AppIcon icon={'image-outline'} color={palette.textMuted} size={28} />
+          )}
+        </View>
+        <View style={styles.headText}>
+          <AppText weight="semibold" numberOfLines={2}>
+            {d.name}
+          </AppText>
+          <View style={styles.prices}>
+            <AppText
+              weight="extrabold"
+              preset="heading"
+              style={regular !== null ? { color: saleRed } : undefined}
+            >
+              {formatMoney(shownPrice(d, selected))}
+            </AppText>
+            {regular !== null ? (
+              <AppText tone="muted" style={styles.struck}>
+                {formatMoney(regular)}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+        <Button variant="icon" icon="close" label="Закрыть" onPress={onClose} />
+      </View>
+      <AppText weight="bold" accessibilityRole="header">
+        Выберите вариант
+      </AppText>
+      {offered.length > 0 ? (
+        <VariationChips
+          variations={offered}
+          selected={selected}
+          onTap={(v) => setSelected((s) => toggleVariation(s, v))}
+        />
+      ) : (
+        <AppText tone="muted">{ALL_OUT_TEXT}</AppText>
+      )}
+      <View style={styles.buttons}>
+        <Button variant="secondary" label="В карточку" onPress={onOpenPage} style={styles.half} />
+        <Button
+          variant="primary"
+          label="В корзину"
+          disabled={!canAdd}
+          onPress={add}
+          style={styles.half}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
+  column: { gap: 14 },
+  header: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  thumb: {
+    width: 64,
+    height: 64,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: 4 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  struck: { textDecorationLine: 'line-through' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, alignSelf: 'auto' },
+});

@@ -1,0 +1,66 @@
+// The restock request: a phone number, sent as a "restock" lead. A number
+// with fewer than ten digits is refused without a word.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { ProductDetails } from '../../api';
+import { useShopApi } from '../../core/query';
+import { fontSize, radius, size, space, usePalette } from '../../core/theme';
+import { AppText, Button, showNotice, useShown } from '../../core/ui';
+import { phoneAccepted, restockLead, restockSentence } from '../restockRules';
+
+export const RESTOCK_TITLE = 'Сообщить о поступлении';
+
+export type RestockSheetProps = {
+  product: Pick<ProductDetails, 'id' | 'name'>;
+  onClose: () => void;
+  /** Whether the product page under the sheet is still open. */
+  isPageShown: () => boolean;
+};
+
+export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProps) {
+  const palette = usePalette();
+  const shown = useShown();
+  const api = useShopApi();
+  const [phone, setPhone] = useState('');
+
+  const send = async () => {
+    if (!phoneAccepted(phone)) return;
+    try {
+      await api.lead(restockLead(phone, product.id));
+    } catch {
+      if (shown.current) showNotice('Не удалось отправить', true);
+      return;
+    }
+    if (shown.current) onClose();
+    if (isPageShown()) showNotice('Принято! Сообщим о поступлении');
+  };
+
+  return (
+    <View style={styles.body}>
+      <AppText tone="muted">{restockSentence(product.name)}</AppText>
+      <TextInput
+        style={[styles.field, { borderColor: palette.border, color: palette.text }]}
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        placeholder="+7 (___) ___-__-__"
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel="Телефон"
+      />
+      <Button variant="primary" label="Жду!" onPress={() => void send()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: space.md },
+  field: {
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: size.touch,
+    fontSize: fontSize.lg,
+  },
+});

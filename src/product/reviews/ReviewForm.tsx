@@ -1,0 +1,122 @@
+// The form that sends a review for moderation. Once the shop has it, the form
+// gives way to the moderation note for as long as the page stays open.
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useShopApi } from '../../core/query';
+import { ratingAmber, successGreen, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, showNotice, useShown } from '../../core/ui';
+import { REVIEW_SENT_TEXT, reviewBody, reviewRefusal, sendFailureText } from '../reviewRules';
+
+const STAR = 'star' as const;
+const STAR_OUTLINE = 'star-outline' as const;
+const CHECK = 'check-circle' as const;
+
+export function ReviewForm({ productId }: { productId: number }) {
+  const palette = usePalette();
+  const shown = useShown();
+  const api = useShopApi();
+  const [rating, setRating] = useState(0);
+  const [name, setName] = useState('');
+  const [body, setBody] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+
+  if (sent) {
+    return (
+      <View style={[styles.card, styles.sent, { backgroundColor: palette.successTint }]}>
+        <AppIcon icon={CHECK} size={22} color={successGreen} />
+        <AppText
+          style={[styles.sentText, { color: successGreen }]}
+          weight="semibold"
+          accessibilityLiveRegion="polite"
+        >
+          {REVIEW_SENT_TEXT}
+        </AppText>
+      </View>
+    );
+  }
+
+  const send = async () => {
+    const draft = { rating, name, body };
+    const refusal = reviewRefusal(draft);
+    if (refusal) {
+      showNotice(refusal, true);
+      return;
+    }
+    setSending(true);
+    const { author, text } = reviewBody(draft);
+    try {
+      await api.postReview(productId, author, rating, text);
+      if (!shown.current) return;
+      setSent(true);
+      setSending(false);
+    } catch (error) {
+      if (!shown.current) return;
+      setSending(false);
+      showNotice(sendFailureText(error), true);
+    }
+  };
+
+  const field = [styles.field, { borderColor: palette.border, color: palette.text }];
+  return (
+    <View style={[styles.card, { backgroundColor: palette.background }]}>
+      <AppText weight="bold" preset="heading" accessibilityRole="header">
+        Оставить отзыв
+      </AppText>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Оценка">
+        {[1, 2, 3, 4, 5].map((i) => (
+          <Button
+            variant="plain"
+            key={i}
+            role="radio"
+            label={`${i} из 5`}
+            checked={i === rating}
+            onPress={() => setRating(i)}
+            style={styles.star}
+          >
+            <AppIcon
+              icon={i <= rating ? STAR : STAR_OUTLINE}
+              size={30}
+              color={i <= rating ? ratingAmber : palette.textMuted}
+            />
+          </Button>
+        ))}
+      </View>
+      <TextInput
+        style={field}
+        value={name}
+        onChangeText={setName}
+        placeholder="Ваше имя"
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel="Ваше имя"
+      />
+      <TextInput
+        style={[field, styles.body]}
+        value={body}
+        onChangeText={setBody}
+        multiline
+        numberOfLines={3}
+        placeholder="Что понравилось, как результат? (от 10 символов)"
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel="Текст отзыва"
+      />
+      <Button
+        variant="primary"
+        label="Отправить отзыв"
+        busy={sending}
+        onPress={() => void send()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 14, padding: 14, gap: 10 },
+  sent: { flexDirection: 'row', alignItems: 'center' },
+  sentText: { flex: 1 },
+  stars: { flexDirection: 'row' },
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, fontSize: 15 },
+  body: { minHeight: 84, paddingTop: 10, textAlignVertical: 'top' },
+});

@@ -1,0 +1,66 @@
+// The product feature's pages as the root stack opens them.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { Product } from '../api';
+import { QueryBody, useShopApi } from '../core/query';
+import { type RootStackParamList, useRootNavigation } from '../core/shell';
+import { AppText } from '../core/ui';
+import { directoryTitle } from './brandRules';
+import { BrandDirectoryScreen } from './brands/BrandDirectoryScreen';
+import { ProductPage } from './page/ProductPage';
+import { brandsQuery } from './queries';
+
+type PageProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
+
+/** A minimal card for strips until the catalogue's cards are used here. */
+function StripCard({ product }: { product: Product }) {
+  const navigation = useRootNavigation();
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={() => navigation.push('ProductPage', { productId: product.id })}
+    >
+      <AppText preset="caption">{product.name}</AppText>
+    </Text>
+  );
+}
+
+export function ProductPageRoute({ route }: PageProps<'ProductPage'>) {
+  const navigation = useRootNavigation();
+  return (
+    <ProductPage
+      productId={route.params.productId}
+      onBack={navigation.goBack}
+      onToShell={navigation.popToTop}
+      onOpenCategory={(c) =>
+        navigation.push('ProductListing', {
+          category: { id: c.id, name: c.name, count: 0, image: null, children: [] },
+          title: c.name,
+        })
+      }
+      renderCard={(p) => <StripCard product={p} />}
+    />
+  );
+}
+
+export function BrandDirectoryRoute({ navigation: stack }: PageProps<'BrandDirectory'>) {
+  const navigation = useRootNavigation();
+  const brands = useQuery(brandsQuery(useShopApi()));
+  const count = brands.data?.length;
+  useLayoutEffect(() => {
+    if (count !== undefined) stack.setOptions({ title: directoryTitle(brands.data ?? []) });
+  }, [count, brands.data, stack]);
+  return (
+    <QueryBody query={brands}>
+      {(list) => (
+        <BrandDirectoryScreen
+          brands={list}
+          onOpenBrand={(b) => navigation.push('ProductListing', { brandId: b.id, title: b.name })}
+        />
+      )}
+    </QueryBody>
+  );
+}
