@@ -22,7 +22,13 @@ if (!existsSync(chromium)) {
 const port = Number(process.env.E2E_PORT || 8797);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join(root, 'e2e', '.out', 'web');
-const env = { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin };
+// A short read limit, so that a hanging backend shows its text within seconds.
+const E2E_READ_TIMEOUT_MS = 5000;
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_SHOP_ORIGIN: origin,
+  EXPO_PUBLIC_READ_TIMEOUT_MS: String(E2E_READ_TIMEOUT_MS),
+};
 
 const build = spawnSync(
   process.execPath,
@@ -79,7 +85,12 @@ try {
     .map((f) => path.join('e2e', f));
   const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     cwd: root,
-    env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_ORIGIN: origin,
+      E2E_READ_TIMEOUT_MS: String(E2E_READ_TIMEOUT_MS),
+      CHROMIUM_PATH: chromium,
+    },
     stdio: 'inherit',
   });
   code = run.status ?? 1;
