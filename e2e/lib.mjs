@@ -20,9 +20,13 @@ export function setupBrowser() {
   });
 }
 
+export const PHONE = { width: 390, height: 844 };
+
 /**
- * A 390×844 phone page. `storage` holds values already saved by the app, by
- * key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
+ * A phone page, 390×844 unless `viewport` says otherwise. `storage` holds values already
+ * saved by the app, by key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
+ * `textScale` enlarges every text (not the layout) as a phone's font size setting does;
+ * `beforeOpen(context)` runs before the page opens (request routes).
  */
 export async function openApp({
   init,
@@ -30,9 +34,12 @@ export async function openApp({
   onboarded = true,
   colorScheme = 'light',
   path = '/',
+  viewport = PHONE,
+  textScale = 1,
+  beforeOpen,
 } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -45,7 +52,9 @@ export async function openApp({
     sessionStorage.setItem('korvanta-e2e-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`korvanta:${k}`, v);
   }, values);
+  if (textScale !== 1) await context.addInitScript(scaleText, textScale);
   if (init) await context.addInitScript(init);
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -115,4 +124,80 @@ export async function backgroundAt(page, x, y) {
     },
     [x, y],
   );
+}
+
+/**
+ * Runs in the page before the app: multiplies every font size and line height the app sets
+ * in px, both in the style rules React Native Web inserts and in inline styles, leaving the
+ * layout as it is (CSS zoom or a device scale factor would enlarge the boxes with the text).
+ */
+function scaleText(factor) {
+  const scale = (text) =>
+    text.replace(
+      /(font-size|line-height)\s*:\s*([\d.]+)px/g,
+      (_, prop, px) => `${prop}: ${Math.round(Number(px) * factor * 100) / 100}px`,
+    );
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    return insertRule.call(this, scale(rule), index);
+  };
+  const done = new WeakMap();
+  const fix = (el) => {
+    const css = el.getAttribute('style');
+    if (!css || done.get(el) === css || !/(font-size|line-height)/.test(css)) return;
+    const scaled = scale(css);
+    done.set(el, scaled);
+    if (scaled !== css) el.setAttribute('style', scaled);
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.type === 'attributes') fix(change.target);
+      for (const node of change.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        fix(node);
+        for (const el of node.querySelectorAll('[style]')) fix(el);
+      }
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+}
+
+/** Taps a tab of the bottom bar by its label and waits until it is the selected one. */
+export async function openTab(page, label) {
+  const tab = page.getByRole('tab', { name: new RegExp(`^${label}`) });
+  await tab.click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role=tab]')].some(
+        (t) => t.getAttribute('aria-label')?.startsWith(name) && t.ariaSelected === 'true',
+      ),
+    label,
+  );
+}
+
+/** Waits until the page has no request in flight and no loading indicator shown. */
+export async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role=progressbar]')].every((el) => !el.checkVisibility()),
+  );
+}
+
+/** The text the customer sees on the page (hidden tabs and pages left out). */
+export function visibleText(page) {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** A stored cart of the given lines ({ productId, name, price, quantity }). */
+export function storedCart(lines) {
+  const items = lines.map(
+    (l) =>
+      `{"p":${l.productId},"v":null,"n":${JSON.stringify(l.name)},"b":null,"vl":null,` +
+      `"pr":${l.price.toFixed(1)},"rg":null,"im":null,"q":${l.quantity}}`,
+  );
+  return `s[${items.join(',')}]`;
 }
