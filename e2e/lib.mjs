@@ -25,7 +25,6 @@ export const PHONE = { width: 390, height: 844 };
 /**
  * A phone page, 390×844 unless `viewport` says otherwise. `storage` holds values already
  * saved by the app, by key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
- * `textScale` enlarges every text (not the layout) as a phone's font size setting does;
  * `beforeOpen(context)` runs before the page opens (request routes).
  */
 export async function openApp({
@@ -35,7 +34,6 @@ export async function openApp({
   colorScheme = 'light',
   path = '/',
   viewport = PHONE,
-  textScale = 1,
   beforeOpen,
 } = {}) {
   const context = await browser.newContext({
@@ -52,7 +50,6 @@ export async function openApp({
     sessionStorage.setItem('korvanta-e2e-seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`korvanta:${k}`, v);
   }, values);
-  if (textScale !== 1) await context.addInitScript(scaleText, textScale);
   if (init) await context.addInitScript(init);
   await beforeOpen?.(context);
   const page = await context.newPage();
@@ -127,43 +124,25 @@ export async function backgroundAt(page, x, y) {
 }
 
 /**
- * Runs in the page before the app: multiplies every font size and line height the app sets
- * in px, both in the style rules React Native Web inserts and in inline styles, leaving the
- * layout as it is (CSS zoom or a device scale factor would enlarge the boxes with the text).
+ * Enlarges every text shown by `factor`, as a phone's font size setting does: font size and
+ * line height of each element holding text, leaving the layout boxes as they are (CSS zoom
+ * or a device scale factor would enlarge the boxes with the text). Texts the app keeps at
+ * their size on phones (the tab bar's labels, as the system tab bars do) are left alone.
+ * Call it once the screen is shown, then measure.
  */
-function scaleText(factor) {
-  const scale = (text) =>
-    text.replace(
-      /(font-size|line-height)\s*:\s*([\d.]+)px/g,
-      (_, prop, px) => `${prop}: ${Math.round(Number(px) * factor * 100) / 100}px`,
-    );
-  const insertRule = CSSStyleSheet.prototype.insertRule;
-  CSSStyleSheet.prototype.insertRule = function (rule, index) {
-    return insertRule.call(this, scale(rule), index);
-  };
-  const done = new WeakMap();
-  const fix = (el) => {
-    const css = el.getAttribute('style');
-    if (!css || done.get(el) === css || !/(font-size|line-height)/.test(css)) return;
-    const scaled = scale(css);
-    done.set(el, scaled);
-    if (scaled !== css) el.setAttribute('style', scaled);
-  };
-  new MutationObserver((changes) => {
-    for (const change of changes) {
-      if (change.type === 'attributes') fix(change.target);
-      for (const node of change.addedNodes) {
-        if (node.nodeType !== 1) continue;
-        fix(node);
-        for (const el of node.querySelectorAll('[style]')) fix(el);
-      }
+export function scaleText(page, factor) {
+  return page.evaluate((k) => {
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.closest('[role=tablist]')) continue;
+      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
+        continue;
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize) * k;
+      const line = style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) * k : null;
+      el.style.setProperty('font-size', `${size}px`, 'important');
+      if (line !== null) el.style.setProperty('line-height', `${line}px`, 'important');
     }
-  }).observe(document, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['style'],
-  });
+  }, factor);
 }
 
 /** Taps a tab of the bottom bar by its label and waits until it is the selected one. */

@@ -6,18 +6,21 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fontSize } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = 64;
+/** Below this width per tab (phones 360 wide and less) the labels take the smaller size. */
+const NARROW_TAB_WIDTH = 72;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -58,6 +61,8 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   const { palette } = theme;
   const insets = useSafeAreaInsets();
   const counts = useBadges();
+  const { width } = useWindowDimensions();
+  const narrow = width / Math.max(1, tabs.length) < NARROW_TAB_WIDTH;
 
   // Notices float above the tab bar while the shell is the page shown.
   const focused = useIsFocused();
@@ -84,6 +89,7 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
         paddingTop: 6,
       },
       tabBarIconStyle: styles.iconSlot,
+      tabBarItemStyle: styles.item,
       tabBarBadgeStyle: styles.badge,
       tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
       sceneStyle: { backgroundColor: palette.background },
@@ -105,10 +111,19 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
               headerShown: tab.header,
               tabBarAccessibilityLabel: tabAccessibilityLabel(tab.label, count),
               tabBarBadge: count > 0 ? String(count) : undefined,
+              // The bar keeps its height whatever the phone's text size, as the system tab
+              // bars do: the label is not enlarged and shrinks to fit a narrow tab.
               tabBarLabel: ({ focused: selected }) => (
                 <Text
                   numberOfLines={1}
-                  style={[styles.label, { color: selected ? theme.accentText : palette.textMuted }]}
+                  maxFontSizeMultiplier={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.8}
+                  style={[
+                    styles.label,
+                    narrow && styles.narrowLabel,
+                    { color: selected ? theme.accentText : palette.textMuted },
+                  ]}
                 >
                   {tab.label}
                 </Text>
@@ -133,7 +148,9 @@ const styles = StyleSheet.create({
   iconSlot: { width: 56, height: 30 },
   iconBox: { width: 56, height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  label: { ...font('semibold'), fontSize: 12, marginTop: 2 },
+  item: { paddingHorizontal: 0 },
+  label: { ...font('semibold'), fontSize: fontSize.sm, marginTop: 2 },
+  narrowLabel: { fontSize: fontSize.xs, letterSpacing: -0.2 },
   badge: {
     ...font('bold'),
     backgroundColor: saleRed,
