@@ -38,7 +38,16 @@ function layoutProblems(page) {
       return { left, top, right, bottom };
     };
 
-    const controls = [...document.querySelectorAll(selector)].filter(shown);
+    // Shown and on top: the screens of other tabs stay laid out underneath the one shown.
+    const onTop = (el) => {
+      const b = visibleBox(el);
+      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return false;
+      const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      return hit !== null && (el.contains(hit) || hit.contains(el));
+    };
+    const controls = [...document.querySelectorAll(selector)].filter(
+      (el) => shown(el) && onTop(el),
+    );
     for (const control of controls) {
       const texts = [control, ...control.querySelectorAll('*')].filter(
         (el) =>

@@ -19,8 +19,18 @@ import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = 64;
-/** Below this width per tab (phones 360 wide and less) the labels take the smaller size. */
-const NARROW_TAB_WIDTH = 72;
+// A label gets the width of its tab less the tab's padding (5 a side); Manrope's letters
+// are about 0.62 of the size wide on average.
+const TAB_PADDING = 10;
+const LETTER_WIDTH = 0.62;
+const LABEL_SIZES = [fontSize.sm, fontSize.xs, fontSize.xxs];
+
+/** The largest label size at which the longest label fits its tab (the smallest when none). */
+export function tabLabelSize(windowWidth: number, labels: readonly string[]): number {
+  const room = windowWidth / Math.max(1, labels.length) - TAB_PADDING;
+  const longest = Math.max(0, ...labels.map((l) => l.length));
+  return LABEL_SIZES.find((s) => longest * s * LETTER_WIDTH <= room) ?? fontSize.xxs;
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -62,7 +72,11 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   const insets = useSafeAreaInsets();
   const counts = useBadges();
   const { width } = useWindowDimensions();
-  const narrow = width / Math.max(1, tabs.length) < NARROW_TAB_WIDTH;
+  const labelSize = tabLabelSize(
+    width,
+    tabs.map((t) => t.label),
+  );
+  const narrow = labelSize < fontSize.sm;
 
   // Notices float above the tab bar while the shell is the page shown.
   const focused = useIsFocused();
@@ -89,7 +103,6 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
         paddingTop: 6,
       },
       tabBarIconStyle: styles.iconSlot,
-      tabBarItemStyle: styles.item,
       tabBarBadgeStyle: styles.badge,
       tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
       sceneStyle: { backgroundColor: palette.background },
@@ -121,6 +134,7 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
                   minimumFontScale={0.8}
                   style={[
                     styles.label,
+                    { fontSize: labelSize },
                     narrow && styles.narrowLabel,
                     { color: selected ? theme.accentText : palette.textMuted },
                   ]}
@@ -148,9 +162,8 @@ const styles = StyleSheet.create({
   iconSlot: { width: 56, height: 30 },
   iconBox: { width: 56, height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  item: { paddingHorizontal: 0 },
-  label: { ...font('semibold'), fontSize: fontSize.sm, marginTop: 2 },
-  narrowLabel: { fontSize: fontSize.xs, letterSpacing: -0.2 },
+  label: { ...font('semibold'), marginTop: 2 },
+  narrowLabel: { letterSpacing: -0.2 },
   badge: {
     ...font('bold'),
     backgroundColor: saleRed,

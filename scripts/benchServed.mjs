@@ -1,0 +1,135 @@
+// Bench figures that need the web build served by the demo backend: the requests of a cold
+// start in Chromium and Lighthouse's mobile scores of the home, with the floor of the stack
+// (a blank page of the same Expo web setup, served the same way) beside them.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
+
+const API = '/wp-json/orvix/v1';
+/** Paths read once per run whatever the screens do (the configuration, the slow lists). */
+const ONCE_PER_RUN = ['/config', '/categories', '/brands', '/attributes'].map((p) => API + p);
+
+/** Starts the demo backend serving `webDir` on `port`; resolves to its stop function. */
+export async function serve(root, webDir, port) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-bench-data-'));
+  const backend = spawn(
+    process.execPath,
+    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'demo-backend/main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        WEB_DIR: webDir,
+        DATA_DIR: dataDir,
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  const until = Date.now() + 30_000;
+  for (;;) {
+    if (backend.exitCode !== null) throw new Error('the demo backend stopped');
+    try {
+      if ((await fetch(`${origin}/__dev/counts`)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > until) throw new Error('the demo backend did not start within 30 s');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    origin,
+    stop() {
+      backend.kill('SIGTERM');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** GETs by path while the home loads in a fresh browser, and the paths asked more than once. */
+export async function coldStartRequests(origin) {
+  await fetch(`${origin}/__dev/counts`, { method: 'DELETE' });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('korvanta:onboarded', 'b1'));
+    const page = await context.newPage();
+    await page.goto(origin + '/');
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await browser.close();
+  }
+  const counts = await (await fetch(`${origin}/__dev/counts`)).json();
+  const api = Object.entries(counts).filter(([p]) => p.startsWith(API));
+  return {
+    total: api.reduce((sum, [, n]) => sum + n, 0),
+    config: counts[`${API}/config`] ?? 0,
+    repeated: api.filter(([p, n]) => n > 1 && ONCE_PER_RUN.includes(p)).map(([p]) => p),
+  };
+}
+
+/** Lighthouse 12's mobile scores (0–100) of a page. */
+export function lighthouseScores(root, url) {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
+  const result = spawnSync(
+    path.join(root, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance,accessibility,best-practices',
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--output=json',
+      `--output-path=${out}`,
+    ],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
+  );
+  if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
+  const { categories } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+  };
+}
+
+/**
+ * A blank page of the app's Expo web setup (same packages, babel and metro settings, one
+ * empty view), exported into `dir` once; later runs reuse it.
+ */
+export function exportBlank(root, dir) {
+  if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+  const blankApp = { expo: { name: 'Blank', slug: 'blank', web: app.expo.web ?? {} } };
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(blankApp));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
+      'registerRootComponent(() => <View style={{ flex: 1 }} />);\n',
+  );
+  for (const f of ['babel.config.js', 'metro.config.js']) {
+    if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
+  return path.join(dir, 'dist');
+}
