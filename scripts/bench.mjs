@@ -214,6 +214,7 @@ async function benchServed() {
   try {
     const requests = await coldStartRequests(app.origin);
     figure({ name: 'cold start API requests', value: requests.total, unit: 'GET' });
+    for (const [p, n] of requests.byPath) console.log(`  ${p} ×${n}`);
     figure({ name: 'cold start /config requests', value: requests.config, unit: 'GET', max: 1 });
     figure({
       name: 'cold start repeated once-per-run GETs',

@@ -68,14 +68,27 @@ export async function coldStartRequests(origin) {
   const counts = await (await fetch(`${origin}/__dev/counts`)).json();
   const api = Object.entries(counts).filter(([p]) => p.startsWith(API));
   return {
+    byPath: api,
     total: api.reduce((sum, [, n]) => sum + n, 0),
     config: counts[`${API}/config`] ?? 0,
     repeated: api.filter(([p, n]) => n > 1 && ONCE_PER_RUN.includes(p)).map(([p]) => p),
   };
 }
 
-/** Lighthouse 12's mobile scores (0–100) of a page. */
+/**
+ * Lighthouse 12's mobile scores (0–100) of a page. Headless Chromium on a busy machine now and
+ * then reports no paint at all (NO_FCP): that run is tried once more.
+ */
 export function lighthouseScores(root, url) {
+  try {
+    return lighthouseOnce(root, url);
+  } catch (err) {
+    if (!String(err).includes('NO_FCP')) throw err;
+    return lighthouseOnce(root, url);
+  }
+}
+
+function lighthouseOnce(root, url) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
   const result = spawnSync(
     path.join(root, 'node_modules/.bin/lighthouse'),
