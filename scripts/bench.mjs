@@ -212,18 +212,7 @@ async function benchServed() {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) benchWeb();
   const app = await serve(root, webDir, port);
   try {
-    const requests = await coldStartRequests(app.origin);
-    figure({ name: 'cold start API requests', value: requests.total, unit: 'GET' });
-    for (const [p, n] of requests.byPath) console.log(`  ${p} ×${n}`);
-    figure({ name: 'cold start /config requests', value: requests.config, unit: 'GET', max: 1 });
-    figure({
-      name: 'cold start repeated once-per-run GETs',
-      value: requests.repeated.length,
-      unit: 'paths',
-      max: 0,
-    });
-    for (const p of requests.repeated) console.log(`  ${p}`);
-
+    // Lighthouse first: its Chromium fails to paint when started right after Playwright's.
     const home = lighthouseScores(root, `${app.origin}/`);
     const blank = await servedBlank();
     const floorBudget = blank.performance - BUDGETS.lighthouseFloorMargin;
@@ -246,6 +235,17 @@ async function benchServed() {
       unit: '',
       min: 100,
     });
+    const requests = await coldStartRequests(app.origin);
+    figure({ name: 'cold start API requests', value: requests.total, unit: 'GET' });
+    for (const [p, n] of requests.byPath) console.log(`  ${p} ×${n}`);
+    figure({ name: 'cold start /config requests', value: requests.config, unit: 'GET', max: 1 });
+    figure({
+      name: 'cold start repeated once-per-run GETs',
+      value: requests.repeated.length,
+      unit: 'paths',
+      max: 0,
+    });
+    for (const p of requests.repeated) console.log(`  ${p}`);
   } finally {
     app.stop();
   }

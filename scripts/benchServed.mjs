@@ -1,55 +1,18 @@
 // Bench figures that need the web build served by the demo backend: the requests of a cold
 // start in Chromium and Lighthouse's mobile scores of the home, with the floor of the stack
 // (a blank page of the same Expo web setup, served the same way) beside them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
 
+export { serve } from './demoServer.mjs';
+
 const API = '/wp-json/orvix/v1';
 /** Paths read once per run whatever the screens do (the configuration, the slow lists). */
 const ONCE_PER_RUN = ['/config', '/categories', '/brands', '/attributes'].map((p) => API + p);
-
-/** Starts the demo backend serving `webDir` on `port`; resolves to its stop function. */
-export async function serve(root, webDir, port) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-bench-data-'));
-  const backend = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), path.join(root, 'demo-backend/main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        WEB_DIR: webDir,
-        DATA_DIR: dataDir,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 30_000;
-  for (;;) {
-    if (backend.exitCode !== null) throw new Error('the demo backend stopped');
-    try {
-      if ((await fetch(`${origin}/__dev/counts`)).ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > until) throw new Error('the demo backend did not start within 30 s');
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    origin,
-    stop() {
-      backend.kill('SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 /** GETs by path while the home loads in a fresh browser, and the paths asked more than once. */
 export async function coldStartRequests(origin) {
