@@ -78,7 +78,8 @@ function lighthouseOnce(root, url) {
 
 /**
  * A blank page of the app's Expo web setup (same packages, babel and metro settings, one
- * empty view), exported into `dir` once; later runs reuse it.
+ * line of text: Lighthouse needs something painted), exported into `dir` once; later runs
+ * reuse it.
  */
 export function exportBlank(root, dir) {
   if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
@@ -93,8 +94,8 @@ export function exportBlank(root, dir) {
   );
   fs.writeFileSync(
     path.join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
-      'registerRootComponent(() => <View style={{ flex: 1 }} />);\n',
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      'registerRootComponent(() => <View style={{ flex: 1 }}><Text>Korvanta</Text></View>);\n',
   );
   for (const f of ['babel.config.js', 'metro.config.js']) {
     if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
