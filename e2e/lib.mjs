@@ -20,9 +20,12 @@ export function setupBrowser() {
   });
 }
 
+export const PHONE = { width: 390, height: 844 };
+
 /**
- * A 390×844 phone page. `storage` holds values already saved by the app, by
- * key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
+ * A phone page, 390×844 unless `viewport` says otherwise. `storage` holds values already
+ * saved by the app, by key (for example { theme_mode: 'i2' }); `onboarded` defaults to true.
+ * `beforeOpen(context)` runs before the page opens (request routes).
  */
 export async function openApp({
   init,
@@ -30,9 +33,11 @@ export async function openApp({
   onboarded = true,
   colorScheme = 'light',
   path = '/',
+  viewport = PHONE,
+  beforeOpen,
 } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -46,6 +51,7 @@ export async function openApp({
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`korvanta:${k}`, v);
   }, values);
   if (init) await context.addInitScript(init);
+  await beforeOpen?.(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -115,4 +121,62 @@ export async function backgroundAt(page, x, y) {
     },
     [x, y],
   );
+}
+
+/**
+ * Enlarges every text shown by `factor`, as a phone's font size setting does: font size and
+ * line height of each element holding text, leaving the layout boxes as they are (CSS zoom
+ * or a device scale factor would enlarge the boxes with the text). Texts the app keeps at
+ * their size on phones (the tab bar's labels, as the system tab bars do) are left alone.
+ * Call it once the screen is shown, then measure.
+ */
+export function scaleText(page, factor) {
+  return page.evaluate((k) => {
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.closest('[role=tablist]')) continue;
+      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
+        continue;
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize) * k;
+      const line = style.lineHeight.endsWith('px') ? parseFloat(style.lineHeight) * k : null;
+      el.style.setProperty('font-size', `${size}px`, 'important');
+      if (line !== null) el.style.setProperty('line-height', `${line}px`, 'important');
+    }
+  }, factor);
+}
+
+/** Taps a tab of the bottom bar by its label and waits until it is the selected one. */
+export async function openTab(page, label) {
+  const tab = page.getByRole('tab', { name: new RegExp(`^${label}`) });
+  await tab.click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role=tab]')].some(
+        (t) => t.getAttribute('aria-label')?.startsWith(name) && t.ariaSelected === 'true',
+      ),
+    label,
+  );
+}
+
+/** Waits until the page has no request in flight and no loading indicator shown. */
+export async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role=progressbar]')].every((el) => !el.checkVisibility()),
+  );
+}
+
+/** The text the customer sees on the page (hidden tabs and pages left out). */
+export function visibleText(page) {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** A stored cart of the given lines ({ productId, name, price, quantity }). */
+export function storedCart(lines) {
+  const items = lines.map(
+    (l) =>
+      `{"p":${l.productId},"v":null,"n":${JSON.stringify(l.name)},"b":null,"vl":null,` +
+      `"pr":${l.price.toFixed(1)},"rg":null,"im":null,"q":${l.quantity}}`,
+  );
+  return `s[${items.join(',')}]`;
 }

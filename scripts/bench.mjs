@@ -1,7 +1,10 @@
 // The app's size and speed figures, one line each; exits non-zero when a figure is past its
 // budget. Exports the web build and the Android bundle into a scratch folder, then runs the
 // `*.bench.ts(x)` files under jest (they report through src/test/bench.ts).
-// Usage: node scripts/bench.mjs [web] [android] [jest]   (all three by default;
+// `served` serves that web build from the demo backend (BENCH_PORT, 8798 unless set) and counts
+// the requests of a cold start in Chromium, then scores the home and a blank Expo page with
+// Lighthouse's mobile mode.
+// Usage: node scripts/bench.mjs [web] [served] [android] [jest]   (all by default;
 // BENCH_WEB_JS_MAX_KB=300 tries a tighter web budget)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -11,13 +14,20 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { coldStartRequests, exportBlank, lighthouseScores, serve } from './benchServed.mjs';
+
 /** The budgets, all in one place. */
 const BUDGETS = {
   /** The JS that index.html loads before the first screen, gzip level 9. */
   webInitialJsKb: Number(process.env.BENCH_WEB_JS_MAX_KB ?? 350),
   /** Every icon font the web export carries, and the Android one. */
   iconFontsKb: 50,
+  /** Lighthouse's mobile performance score of the home, unless the blank page's floor is lower. */
+  lighthousePerformance: 90,
+  /** How far under the blank page's score the home may be when that floor is below 90 + 5. */
+  lighthouseFloorMargin: 5,
 };
+const port = Number(process.env.BENCH_PORT || 8798);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Kept between runs, so an unchanged app is not exported again.
@@ -96,7 +106,8 @@ function foreignKeys(js, key) {
 }
 
 function benchWeb() {
-  if (!run('web export', 'node', ['scripts/build-web.mjs', webDir])) return;
+  const origin = { EXPO_PUBLIC_SHOP_ORIGIN: `http://127.0.0.1:${port}` };
+  if (!run('web export', 'node', ['scripts/build-web.mjs', webDir], origin)) return;
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
     path.join(webDir, m[1].replace(/^\//, '')),
@@ -197,10 +208,71 @@ function benchJest() {
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
 }
 
-const STEPS = { web: benchWeb, android: benchAndroid, jest: benchJest };
+async function benchServed() {
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) benchWeb();
+  const app = await serve(root, webDir, port);
+  try {
+    // Lighthouse first: its Chromium fails to paint when started right after Playwright's.
+    const home = lighthouseScores(root, `${app.origin}/`);
+    const blank = await servedBlank();
+    const floorBudget = blank.performance - BUDGETS.lighthouseFloorMargin;
+    figure({ name: 'lighthouse blank Expo page performance', value: blank.performance, unit: '' });
+    figure({
+      name: 'lighthouse home performance',
+      value: home.performance,
+      unit: '',
+      min: Math.min(BUDGETS.lighthousePerformance, floorBudget),
+    });
+    figure({
+      name: 'lighthouse home accessibility',
+      value: home.accessibility,
+      unit: '',
+      min: 100,
+    });
+    figure({
+      name: 'lighthouse home best practices',
+      value: home.bestPractices,
+      unit: '',
+      min: 100,
+    });
+    const requests = await coldStartRequests(app.origin);
+    figure({ name: 'cold start API requests', value: requests.total, unit: 'GET' });
+    for (const [p, n] of requests.byPath) console.log(`  ${p} ×${n}`);
+    figure({ name: 'cold start /config requests', value: requests.config, unit: 'GET', max: 1 });
+    figure({
+      name: 'cold start repeated once-per-run GETs',
+      value: requests.repeated.length,
+      unit: 'paths',
+      max: 0,
+    });
+    for (const p of requests.repeated) console.log(`  ${p}`);
+  } finally {
+    app.stop();
+  }
+}
+
+/** The blank page's scores, served by the demo backend the same way on the next port. */
+async function servedBlank() {
+  const dist = exportBlank(root, path.join(scratch, 'blank'));
+  const blank = await serve(root, dist, port + 1);
+  try {
+    return lighthouseScores(root, `${blank.origin}/`);
+  } finally {
+    blank.stop();
+  }
+}
+
+const STEPS = { web: benchWeb, served: benchServed, android: benchAndroid, jest: benchJest };
 const chosen = process.argv.slice(2);
 for (const [step, bench] of Object.entries(STEPS)) {
-  if (chosen.length === 0 || chosen.includes(step)) bench();
+  if (chosen.length === 0 || chosen.includes(step)) {
+    try {
+      await bench();
+    } catch (err) {
+      console.log(`${step}: FAIL ${err instanceof Error ? err.message : String(err)}`);
+      failed = true;
+    }
+  }
 }
 console.log(`bench took ${Math.round((Date.now() - started) / 1000)} s${failed ? ': FAIL' : ''}`);
 process.exit(failed ? 1 : 0);

@@ -1,13 +1,13 @@
 // Browser journeys: exports the web build against a demo backend on a spare
 // loopback port, serves both from the backend, and runs e2e/*.test.mjs in
 // headless Chromium through playwright-core.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_PATH as chromium } from './chromium.mjs';
+import { serve } from './demoServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 if (!existsSync(chromium)) {
@@ -22,7 +22,13 @@ if (!existsSync(chromium)) {
 const port = Number(process.env.E2E_PORT || 8797);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join(root, 'e2e', '.out', 'web');
-const env = { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin };
+// A short read limit, so that a hanging backend shows its text within seconds.
+const E2E_READ_TIMEOUT_MS = 5000;
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_SHOP_ORIGIN: origin,
+  EXPO_PUBLIC_READ_TIMEOUT_MS: String(E2E_READ_TIMEOUT_MS),
+};
 
 const build = spawnSync(
   process.execPath,
@@ -35,58 +41,28 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const dataDir = mkdtempSync(path.join(tmpdir(), 'korvanta-e2e-'));
-const backend = spawn(
-  process.execPath,
-  [
-    path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-    path.join(root, 'demo-backend', 'main.ts'),
-  ],
-  {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      WEB_DIR: webDir,
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-
-async function waitForBackend() {
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (backend.exitCode !== null) throw new Error('the demo backend stopped');
-    try {
-      const res = await fetch(`${origin}/__dev/counts`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the demo backend did not start within 30 s');
-}
-
 let code = 1;
+let backend;
 try {
-  await waitForBackend();
+  backend = await serve(root, webDir, port);
   const files = readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.test.mjs'))
     .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
     .map((f) => path.join('e2e', f));
   const run = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...files], {
     cwd: root,
-    env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium },
+    env: {
+      ...process.env,
+      E2E_ORIGIN: origin,
+      E2E_READ_TIMEOUT_MS: String(E2E_READ_TIMEOUT_MS),
+      CHROMIUM_PATH: chromium,
+    },
     stdio: 'inherit',
   });
   code = run.status ?? 1;
 } catch (err) {
   process.stderr.write(`${err instanceof Error ? err.message : String(err)}\n`);
 } finally {
-  backend.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  backend?.stop();
 }
 process.exit(code);

@@ -4,6 +4,7 @@ jest.mock('../config/settings', () => ({
   settings: {
     apiBase: 'https://shop.test/wp-json/orvix/v1',
     shopKey: 'Abcdefghij0123456789Abcdefghij0123456789',
+    readTimeoutMs: 300,
   },
 }));
 
@@ -33,5 +34,18 @@ describe('shopApi', () => {
         ],
       }),
     );
+  });
+
+  it('gives up a read after the limit of the build settings', async () => {
+    jest.useFakeTimers();
+    try {
+      global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+      const read = shopApi().categories();
+      const failure = expect(read).rejects.toThrow(/no answer within 300 ms/);
+      jest.advanceTimersByTime(300);
+      await failure;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

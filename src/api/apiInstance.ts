@@ -7,6 +7,11 @@ let instance: ShopApi | undefined;
 
 /** The one client for the whole run, built from the build-time settings on first use. */
 export function shopApi(): ShopApi {
-  instance ??= new ShopApi(settings.apiBase, settings.shopKey, (url, init) => fetch(url, init));
+  instance ??= new ShopApi(
+    settings.apiBase,
+    settings.shopKey,
+    (url, init) => fetch(url, init),
+    settings.readTimeoutMs,
+  );
   return instance;
 }

@@ -67,6 +67,16 @@ describe('parseJson', () => {
     ]);
   });
 
+  it.each([
+    ['{"a":1,"b":2,"a":3.0,"3":4}', ['a', 'b', '3'], { a: true, b: false }],
+    ['{"x":1.0,"x":2}', ['x'], { x: false }],
+    ['{"__proto__":1,"0":2.0}', ['__proto__', '0'], { 0: true }],
+  ])('a repeated key keeps its first place and its last value: %s', (text, keys, floats) => {
+    const o = parseJson(text) as Record<string, unknown>;
+    expect(writtenKeys(o)).toEqual(keys);
+    for (const [key, float] of Object.entries(floats)) expect(writtenAsFloat(o, key)).toBe(float);
+  });
+
   it('keeps "__proto__" as a plain key', () => {
     const o = parseJson('{"__proto__":{"polluted":1}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(o)).toBe(Object.prototype);

@@ -10,6 +10,11 @@ type Meta = { floats?: Set<string | number>; keys?: string[] };
 const meta = new WeakMap<Holder, Meta>();
 const MAX_DEPTH = 256;
 const INDEX_KEY = /^(?:0|[1-9]\d*)$/;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isIndexKey(key: string): boolean {
+  return INDEX_KEY.test(key) && Number(key) < 4294967295;
+}
 
 /** Parses one JSON text; anything else (trailing text, comments, NaN) throws DecodeException. */
 export function parseJson(text: string): unknown {
@@ -61,14 +66,22 @@ class Parser {
 
   value(depth: number): unknown {
     this.lastWasFloat = false;
-    const c = this.s[this.i];
-    if (c === '{') return this.object(depth + 1);
-    if (c === '[') return this.array(depth + 1);
-    if (c === '"') return this.string();
-    if (c === 't') return this.word('true', true);
-    if (c === 'f') return this.word('false', false);
-    if (c === 'n') return this.word('null', null);
-    return this.number();
+    switch (this.s.charCodeAt(this.i)) {
+      case 0x22:
+        return this.string();
+      case 0x7b:
+        return this.object(depth + 1);
+      case 0x5b:
+        return this.array(depth + 1);
+      case 0x74:
+        return this.word('true', true);
+      case 0x66:
+        return this.word('false', false);
+      case 0x6e:
+        return this.word('null', null);
+      default:
+        return this.number();
+    }
   }
 
   word<T>(w: string, v: T): T {
@@ -198,45 +211,58 @@ class Parser {
 
   object(depth: number): Record<string, unknown> {
     if (depth > MAX_DEPTH) throw this.fail('nested too deeply');
+    const s = this.s;
     const obj: Record<string, unknown> = {};
-    const order: string[] = [];
-    let reordered = false;
+    let order: string[] | undefined;
+    let floats: Set<string | number> | undefined;
+    let count = 0;
     this.i++;
     this.ws();
-    if (this.s[this.i] === '}') {
+    if (s.charCodeAt(this.i) === 0x7d) {
       this.i++;
       this.lastWasFloat = false;
       return obj;
     }
     for (;;) {
       this.ws();
-      if (this.s[this.i] !== '"') throw this.fail('expected a key');
+      if (s.charCodeAt(this.i) !== 0x22) throw this.fail('expected a key');
       const key = this.string();
       this.ws();
-      if (this.s[this.i++] !== ':') throw this.fail('expected ":"');
+      if (s.charCodeAt(this.i++) !== 0x3a) throw this.fail('expected ":"');
       this.ws();
       const v = this.value(depth);
-      const seen = Object.prototype.hasOwnProperty.call(obj, key);
-      // defineProperty, so that a key such as "__proto__" stays a plain key.
-      Object.defineProperty(obj, key, {
-        value: v,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      const floats = meta.get(obj)?.floats;
-      if (this.lastWasFloat) remember(obj, (m) => (m.floats ??= new Set()).add(key));
+      const seen = count > 0 && hasOwn.call(obj, key);
+      // "__proto__" by assignment would set the prototype: defined, it stays a plain key.
+      if (key === '__proto__') {
+        Object.defineProperty(obj, key, {
+          value: v,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else obj[key] = v;
+      if (this.lastWasFloat) (floats ??= new Set()).add(key);
       else floats?.delete(key);
       if (!seen) {
-        order.push(key);
-        if (INDEX_KEY.test(key) && Number(key) < 4294967295) reordered = true;
+        count++;
+        // Integer-like keys are listed first by JavaScript: only then is the order kept.
+        const c = key.charCodeAt(0);
+        if (order === undefined && c >= 0x30 && c <= 0x39 && isIndexKey(key)) {
+          order = Object.keys(obj).filter((k) => k !== key);
+          order.push(key);
+        } else order?.push(key);
       }
       this.ws();
-      const c = this.s[this.i++];
-      if (c === '}') break;
-      if (c !== ',') throw this.fail('expected "," or "}"');
+      const c = s.charCodeAt(this.i++);
+      if (c === 0x7d) break;
+      if (c !== 0x2c) throw this.fail('expected "," or "}"');
     }
-    if (reordered) remember(obj, (m) => (m.keys = order));
+    if (order !== undefined || (floats !== undefined && floats.size > 0)) {
+      const m: Meta = {};
+      if (floats !== undefined && floats.size > 0) m.floats = floats;
+      if (order !== undefined) m.keys = order;
+      meta.set(obj, m);
+    }
     this.lastWasFloat = false;
     return obj;
   }

@@ -69,8 +69,9 @@ export class ShopApi {
     });
   });
 
-  constructor(baseUrl: string, key: string, fetchFn: FetchLike) {
-    this.transport = new Transport(baseUrl, key, fetchFn);
+  /** `readTimeoutMs`: the limit of every read, the transport's default unless given. */
+  constructor(baseUrl: string, key: string, fetchFn: FetchLike, readTimeoutMs?: number) {
+    this.transport = new Transport(baseUrl, key, fetchFn, readTimeoutMs);
   }
 
   /** GET base + path with an optional query; resolves to the decoded JSON. */

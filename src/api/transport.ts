@@ -1,5 +1,6 @@
 // GET and POST to the shop backend: the access-key header, a time limit from
 // sending to the complete answer, only status 200 accepted, strict UTF-8 JSON.
+import { DEFAULT_READ_TIMEOUT_MS } from '../config/settingsCheck';
 import { AbortException, ApiException, TimeoutException } from './errors';
 import { networkFailure } from './fetchFailure';
 import { isJsonObject } from './fields';
@@ -8,7 +9,7 @@ import { type QueryMap, encodeQuery } from './urlEncoding';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** The limit of every request but the order (which passes its own). */
-export const READ_TIMEOUT_MS = 20_000;
+export const READ_TIMEOUT_MS = DEFAULT_READ_TIMEOUT_MS;
 
 export type FetchInit = {
   method: 'GET' | 'POST';

@@ -2,10 +2,16 @@
 // so they must be read as literal process.env.NAME expressions.
 import appJson from '../../app.json';
 import { DEV_SHOP_KEY, DEV_SHOP_ORIGIN } from './devDefaults';
-import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
+import {
+  allowedLinkHostsFor,
+  checkReadTimeout,
+  checkShopKey,
+  checkShopOrigin,
+} from './settingsCheck';
 
 const origin = checkShopOrigin(process.env.EXPO_PUBLIC_SHOP_ORIGIN || DEV_SHOP_ORIGIN);
 const key = checkShopKey(process.env.EXPO_PUBLIC_SHOP_KEY || DEV_SHOP_KEY);
+const readTimeoutMs = checkReadTimeout(process.env.EXPO_PUBLIC_READ_TIMEOUT_MS, origin);
 
 export const settings = {
   /** The shop site's origin, without a trailing slash. */
@@ -13,6 +19,8 @@ export const settings = {
   /** The REST base address of the shop's JSON interface. */
   apiBase: `${origin}/wp-json/orvix/v1`,
   shopKey: key,
+  /** The time limit of every read (the order passes its own). */
+  readTimeoutMs,
   allowedLinkHosts: allowedLinkHostsFor(origin),
   shopPhoneDisplay: '+7 (900) 555-01-23',
   shopPhoneLink: 'tel:+79005550123',

@@ -1,5 +1,10 @@
 import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../test/urlImplementations';
-import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
+import {
+  allowedLinkHostsFor,
+  checkReadTimeout,
+  checkShopKey,
+  checkShopOrigin,
+} from './settingsCheck';
 
 describe.each(URL_IMPLEMENTATIONS)('shop settings with %s', (_name, Impl) => {
   useGlobalUrl(Impl);
@@ -50,5 +55,27 @@ describe.each(URL_IMPLEMENTATIONS)('shop settings with %s', (_name, Impl) => {
       'yandex.ru',
       'maps.yandex.ru',
     ]);
+  });
+});
+
+describe('the read limit of a test build', () => {
+  it.each([
+    [undefined, 'https://korvanta.ru', 20_000],
+    ['', 'https://korvanta.ru', 20_000],
+    ['1500', 'http://127.0.0.1:8787', 1500],
+    [' 100 ', 'http://localhost:8787', 100],
+    ['20000', 'http://[::1]:8787', 20_000],
+  ])('%p for %s gives %d ms', (raw, origin, ms) => {
+    expect(checkReadTimeout(raw, origin)).toBe(ms);
+  });
+
+  it.each([
+    ['1500', 'https://korvanta.ru'],
+    ['99', 'http://127.0.0.1:8787'],
+    ['20001', 'http://127.0.0.1:8787'],
+    ['1.5e3', 'http://127.0.0.1:8787'],
+    ['soon', 'http://127.0.0.1:8787'],
+  ])('refuses %p for %s, naming the setting', (raw, origin) => {
+    expect(() => checkReadTimeout(raw, origin)).toThrow(/EXPO_PUBLIC_READ_TIMEOUT_MS/);
   });
 });

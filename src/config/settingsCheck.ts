@@ -48,3 +48,28 @@ export function allowedLinkHostsFor(origin: string): readonly string[] {
   const host = new URL(origin).hostname.toLowerCase().replace(/^www\./, '');
   return [host, `www.${host}`, 't.me', 'vk.com', 'yandex.ru', 'maps.yandex.ru'];
 }
+
+/** The read limit of every request but the order, unless a test build shortens it. */
+export const DEFAULT_READ_TIMEOUT_MS = 20_000;
+
+/**
+ * EXPO_PUBLIC_READ_TIMEOUT_MS: a shorter read limit for test builds against a loopback
+ * backend (so a hang is seen in seconds). Unset gives the default; a value for any other
+ * origin, or one that is not a whole number from 100 to the default, stops the build.
+ */
+export function checkReadTimeout(raw: string | undefined, origin: string): number {
+  const text = (raw ?? '').trim();
+  if (text === '') return DEFAULT_READ_TIMEOUT_MS;
+  if (!isLoopbackHost(new URL(origin).hostname)) {
+    throw new Error(
+      'EXPO_PUBLIC_READ_TIMEOUT_MS is only for test builds against a loopback origin',
+    );
+  }
+  const ms = /^\d{1,6}$/.test(text) ? Number(text) : NaN;
+  if (!(ms >= 100 && ms <= DEFAULT_READ_TIMEOUT_MS)) {
+    throw new Error(
+      `EXPO_PUBLIC_READ_TIMEOUT_MS must be a whole number of ms from 100 to ${DEFAULT_READ_TIMEOUT_MS}: "${text}"`,
+    );
+  }
+  return ms;
+}

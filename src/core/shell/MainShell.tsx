@@ -6,18 +6,31 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
+import { fontSize } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = 64;
+// A label gets the width of its tab less the tab's padding (5 a side); Manrope's letters
+// are about 0.62 of the size wide on average.
+const TAB_PADDING = 10;
+const LETTER_WIDTH = 0.62;
+const LABEL_SIZES = [fontSize.sm, fontSize.xs, fontSize.xxs];
+
+/** The largest label size at which the longest label fits its tab (the smallest when none). */
+export function tabLabelSize(windowWidth: number, labels: readonly string[]): number {
+  const room = windowWidth / Math.max(1, labels.length) - TAB_PADDING;
+  const longest = Math.max(0, ...labels.map((l) => l.length));
+  return LABEL_SIZES.find((s) => longest * s * LETTER_WIDTH <= room) ?? fontSize.xxs;
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -58,6 +71,12 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   const { palette } = theme;
   const insets = useSafeAreaInsets();
   const counts = useBadges();
+  const { width } = useWindowDimensions();
+  const labelSize = tabLabelSize(
+    width,
+    tabs.map((t) => t.label),
+  );
+  const narrow = labelSize < fontSize.sm;
 
   // Notices float above the tab bar while the shell is the page shown.
   const focused = useIsFocused();
@@ -105,10 +124,20 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
               headerShown: tab.header,
               tabBarAccessibilityLabel: tabAccessibilityLabel(tab.label, count),
               tabBarBadge: count > 0 ? String(count) : undefined,
+              // The bar keeps its height whatever the phone's text size, as the system tab
+              // bars do: the label is not enlarged and shrinks to fit a narrow tab.
               tabBarLabel: ({ focused: selected }) => (
                 <Text
                   numberOfLines={1}
-                  style={[styles.label, { color: selected ? theme.accentText : palette.textMuted }]}
+                  maxFontSizeMultiplier={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.8}
+                  style={[
+                    styles.label,
+                    { fontSize: labelSize },
+                    narrow && styles.narrowLabel,
+                    { color: selected ? theme.accentText : palette.textMuted },
+                  ]}
                 >
                   {tab.label}
                 </Text>
@@ -133,7 +162,8 @@ const styles = StyleSheet.create({
   iconSlot: { width: 56, height: 30 },
   iconBox: { width: 56, height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  label: { ...font('semibold'), fontSize: 12, marginTop: 2 },
+  label: { ...font('semibold'), marginTop: 2 },
+  narrowLabel: { letterSpacing: -0.2 },
   badge: {
     ...font('bold'),
     backgroundColor: saleRed,

@@ -1,0 +1,81 @@
+// axe-core's WCAG 2.2 A and AA rules on every screen in both themes, and a role and a Russian
+// name on every control. The screens are the rows of screens.mjs.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { afterEach, test } from 'node:test';
+
+import { dev, openApp, setupBrowser } from './lib.mjs';
+import { CONTROLS, SCREENS, THEMES } from './screens.mjs';
+
+const require = createRequire(import.meta.url);
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+setupBrowser();
+afterEach(() => dev.client({}));
+
+async function wcagViolations(page) {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (tags) => {
+    // eslint-disable-next-line no-undef
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+    }));
+  }, WCAG);
+}
+
+/** Shown controls whose name has no Russian letter, and focusable things with no role. */
+function unnamedControls(page) {
+  return page.evaluate((selector) => {
+    const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const nameOf = (el) => {
+      const by = el.getAttribute('aria-labelledby');
+      if (by)
+        return by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.innerText ?? '')
+          .join(' ');
+      return el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.innerText ?? '';
+    };
+    const describe = (el) => `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}]`;
+    const problems = [];
+    let controls = 0;
+    for (const el of document.querySelectorAll(selector)) {
+      if (!shown(el)) continue;
+      controls++;
+      if (!/[А-Яа-яЁё]/.test(nameOf(el))) problems.push(`${describe(el)} "${nameOf(el)}"`);
+    }
+    for (const el of document.querySelectorAll('[tabindex]:not([tabindex="-1"])')) {
+      if (shown(el) && !el.matches(selector) && !el.getAttribute('role'))
+        problems.push(`${describe(el)} is focusable without a role: "${el.innerText}"`);
+    }
+    return { controls, problems };
+  }, CONTROLS);
+}
+
+for (const screen of SCREENS) {
+  for (const theme of THEMES) {
+    test(`${screen.name}, ${theme.name}: no WCAG 2.2 A/AA violation, every control named in Russian`, async () => {
+      if (screen.client) await dev.client(screen.client);
+      const { page, context, errors } = await openApp({
+        storage: theme.storage,
+        onboarded: screen.onboarded ?? true,
+      });
+      try {
+        await screen.open(page);
+        assert.deepEqual(await wcagViolations(page), []);
+        const { controls, problems } = await unnamedControls(page);
+        assert.ok(controls > 0, 'the screen shows its controls');
+        assert.deepEqual(problems, []);
+        assert.deepEqual(errors.map(String), []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}

@@ -1,0 +1,105 @@
+// Small phones and large text: every screen of screens.mjs at 320×640, and at 390×844 with
+// every text 130 % larger, shows each control's text whole and no two controls on top of
+// each other.
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { dev, openApp, scaleText, setupBrowser } from './lib.mjs';
+import { CONTROLS, SCREENS } from './screens.mjs';
+
+setupBrowser();
+afterEach(() => dev.client({}));
+
+const SIZES = [
+  { name: '320×640', viewport: { width: 320, height: 640 }, textScale: 1 },
+  { name: '390×844, text 130 %', viewport: { width: 390, height: 844 }, textScale: 1.3 },
+];
+
+/** Control texts cut short (clipped or ellipsised) and pairs of controls that overlap. */
+function layoutProblems(page) {
+  return page.evaluate((selector) => {
+    const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const label = (el) =>
+      (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().split('\n')[0];
+    const problems = [];
+
+    // The part of an element not clipped away by its scrolling or clipping ancestors.
+    const visibleBox = (el) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+
+    // Shown and on top: the screens of other tabs stay laid out underneath the one shown.
+    const onTop = (el) => {
+      const b = visibleBox(el);
+      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return false;
+      const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+      return hit !== null && (el.contains(hit) || hit.contains(el));
+    };
+    const controls = [...document.querySelectorAll(selector)].filter(
+      (el) => shown(el) && onTop(el),
+    );
+    for (const control of controls) {
+      const texts = [control, ...control.querySelectorAll('*')].filter(
+        (el) =>
+          shown(el) &&
+          [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''),
+      );
+      for (const el of texts) {
+        const style = getComputedStyle(el);
+        const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        // A line box a little taller than its text is not a cut; a hidden line is.
+        const cut =
+          (clips &&
+            (el.scrollWidth > el.clientWidth + 1 ||
+              el.scrollHeight > el.clientHeight + parseFloat(style.fontSize) / 2)) ||
+          (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth);
+        if (cut) problems.push(`"${el.innerText.trim()}" is cut in ${label(control)}`);
+      }
+    }
+
+    const boxes = controls
+      .map((el) => ({ el, box: visibleBox(el) }))
+      .filter(({ box }) => box.right - box.left > 0 && box.bottom - box.top > 0);
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (w > 1 && h > 1) problems.push(`${label(a.el)} overlaps ${label(b.el)}`);
+      }
+    }
+    return problems;
+  }, CONTROLS);
+}
+
+for (const screen of SCREENS) {
+  for (const size of SIZES) {
+    test(`${screen.name} at ${size.name}: no control text cut, no controls overlapping`, async () => {
+      if (screen.client) await dev.client(screen.client);
+      const { page, context, errors } = await openApp({
+        viewport: size.viewport,
+        onboarded: screen.onboarded ?? true,
+      });
+      try {
+        await screen.open(page);
+        if (size.textScale !== 1) await scaleText(page, size.textScale);
+        assert.deepEqual(await layoutProblems(page), []);
+        assert.deepEqual(errors.map(String), []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}

@@ -1,0 +1,112 @@
+// Bench figures that need the web build served by the demo backend: the requests of a cold
+// start in Chromium and Lighthouse's mobile scores of the home, with the floor of the stack
+// (a blank page of the same Expo web setup, served the same way) beside them.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
+
+export { serve } from './demoServer.mjs';
+
+const API = '/wp-json/orvix/v1';
+/** Paths read once per run whatever the screens do (the configuration, the slow lists). */
+const ONCE_PER_RUN = ['/config', '/categories', '/brands', '/attributes'].map((p) => API + p);
+
+/** GETs by path while the home loads in a fresh browser, and the paths asked more than once. */
+export async function coldStartRequests(origin) {
+  await fetch(`${origin}/__dev/counts`, { method: 'DELETE' });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('korvanta:onboarded', 'b1'));
+    const page = await context.newPage();
+    await page.goto(origin + '/');
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await browser.close();
+  }
+  const counts = await (await fetch(`${origin}/__dev/counts`)).json();
+  const api = Object.entries(counts).filter(([p]) => p.startsWith(API));
+  return {
+    byPath: api,
+    total: api.reduce((sum, [, n]) => sum + n, 0),
+    config: counts[`${API}/config`] ?? 0,
+    repeated: api.filter(([p, n]) => n > 1 && ONCE_PER_RUN.includes(p)).map(([p]) => p),
+  };
+}
+
+/**
+ * Lighthouse 12's mobile scores (0–100) of a page. Headless Chromium on a busy machine now and
+ * then reports no paint at all (NO_FCP): that run is tried once more.
+ */
+export function lighthouseScores(root, url) {
+  try {
+    return lighthouseOnce(root, url);
+  } catch (err) {
+    if (!String(err).includes('NO_FCP')) throw err;
+    return lighthouseOnce(root, url);
+  }
+}
+
+function lighthouseOnce(root, url) {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
+  const result = spawnSync(
+    path.join(root, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--quiet',
+      '--only-categories=performance,accessibility,best-practices',
+      '--chrome-flags=--headless=new --no-sandbox',
+      '--output=json',
+      `--output-path=${out}`,
+    ],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
+  );
+  if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
+  const { categories } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+  };
+}
+
+/**
+ * A blank page of the app's Expo web setup (same packages, babel and metro settings, one
+ * line of text: Lighthouse needs something painted), exported into `dir` once; later runs
+ * reuse it.
+ */
+export function exportBlank(root, dir) {
+  if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
+  fs.rmSync(dir, { recursive: true, force: true });
+  fs.mkdirSync(dir, { recursive: true });
+  const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+  const blankApp = { expo: { name: 'Blank', slug: 'blank', web: app.expo.web ?? {} } };
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(blankApp));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      'registerRootComponent(() => <View style={{ flex: 1 }}><Text>Korvanta</Text></View>);\n',
+  );
+  for (const f of ['babel.config.js', 'metro.config.js']) {
+    if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
+  }
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
+  return path.join(dir, 'dist');
+}
