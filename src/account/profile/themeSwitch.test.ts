@@ -4,7 +4,7 @@ describe('dark theme switch', () => {
   it.each([
     ['system', 'dark', true],
     ['system', 'light', false],
-    ['system', null, false],
+    ['system', 'unspecified', false],
     ['dark', 'light', true],
     ['dark', 'dark', true],
     ['light', 'dark', false],
