@@ -132,6 +132,11 @@ export class LocalStore {
     return this.put(key, { kind: 'bool', value });
   }
 
+  /** Like `setBool`, but the completion fails when the platform store refused the write. */
+  setBoolOrFail(key: string, value: boolean): Promise<void> {
+    return this.put(key, { kind: 'bool', value }, true);
+  }
+
   setStringList(key: string, value: readonly string[]): Promise<void> {
     return this.put(key, { kind: 'list', value: [...value] });
   }
@@ -141,18 +146,19 @@ export class LocalStore {
     return this.enqueue(() => AsyncStorage.removeItem(STORAGE_PREFIX + key));
   }
 
-  private put(key: string, value: Value): Promise<void> {
+  private put(key: string, value: Value, reportFailure = false): Promise<void> {
     this.values.set(key, value);
     const raw = encode(value);
-    return this.enqueue(() => AsyncStorage.setItem(STORAGE_PREFIX + key, raw));
+    return this.enqueue(() => AsyncStorage.setItem(STORAGE_PREFIX + key, raw), reportFailure);
   }
 
   // Each write starts only after the previous one finished, so the platform
-  // store sees them in call order. A failed write is dropped quietly; memory
-  // keeps the new value for the rest of the run.
-  private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(write).catch(() => undefined);
+  // store sees them in call order. A failed write is dropped quietly (unless
+  // the caller asked to hear of it); memory keeps the new value for the rest of the run.
+  private enqueue(write: () => Promise<void>, reportFailure = false): Promise<void> {
+    const done = this.queue.then(write);
+    const next = done.catch(() => undefined);
     this.queue = next;
-    return next;
+    return reportFailure ? done : next;
   }
 }
