@@ -2,10 +2,7 @@
 // pages, "/product/<id>"), so a reload keeps the place and the browser's back
 // button goes back; on phones the app scheme and the site's own product
 // addresses open that product over the shell, on a cold start too.
-import {
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
 import { APP_SCHEME, siteOrigins, slugProductId } from './productAddress';

@@ -21,7 +21,10 @@ export function InfoPage() {
   }, [navigation, content.title]);
 
   return (
-    <ScrollView style={{ backgroundColor: palette.background }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+    >
       {content.sections.map((s) => (
         <Card key={s.title}>
           <AppText preset="bodyBold" accessibilityRole="header">

@@ -14,7 +14,10 @@ function call() {
 export function ShopsPage() {
   const palette = usePalette();
   return (
-    <ScrollView style={{ backgroundColor: palette.background }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+    >
       {SHOPS.map((shop) => (
         <Card key={shop.title}>
           <AppText preset="bodyBold" accessibilityRole="header">

@@ -101,7 +101,11 @@ export function OnboardingScreen() {
                   accessible={false}
                 />
               ) : (
-                <AppIcon icon={communityIcon('check-decagram')} size={size.iconXl * 3} color={brandBlue} />
+                <AppIcon
+                  icon={communityIcon('check-decagram')}
+                  size={size.iconXl * 3}
+                  color={brandBlue}
+                />
               )}
             </View>
             <AppText preset="hero" center accessibilityRole="header">
@@ -115,11 +119,7 @@ export function OnboardingScreen() {
       </ScrollView>
       <PageDots count={PAGES.length} current={page} />
       <View style={styles.bottom}>
-        <Button
-          variant="primary"
-          label={page > 0 ? 'Начать покупки' : 'Далее'}
-          onPress={next}
-        />
+        <Button variant="primary" label={page > 0 ? 'Начать покупки' : 'Далее'} onPress={next} />
       </View>
     </SafeAreaView>
   );
@@ -130,9 +130,14 @@ const styles = StyleSheet.create({
   skipRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.sm },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  picture: { width: '60%', aspectRatio: 0.8, alignItems: 'center', justifyContent: 'center', marginBottom: space.xxl },
+  picture: {
+    width: '60%',
+    aspectRatio: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: space.xxl,
+  },
   photo: { width: '100%', height: '100%' },
   text: { marginTop: space.md },
   bottom: { padding: space.lg },
 });
-

@@ -7,7 +7,12 @@ import { ThemeStore, type ThemeMode } from '../../core/theme/themeStore';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../core/shell/navigation', () => ({
-  useRootNavigation: () => ({ push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() }),
+  useRootNavigation: () => ({
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+  }),
 }));
 
 let phone: RN.ColorSchemeName = 'light';
@@ -18,13 +23,14 @@ function renderProfile(mode: ThemeMode) {
   if (mode !== 'system') void themes.setMode(mode);
   const registry = new StoreRegistry();
   registry.register(ThemeStore, themes);
-  const view = render(
+  const tree = (
     <StoreProvider registry={registry}>
       <ProfileScreen />
-    </StoreProvider>,
+    </StoreProvider>
   );
+  const view = render(tree);
   const toggle = () => screen.getByRole('switch', { name: 'Тёмная тема' });
-  return { themes, view, toggle };
+  return { themes, toggle, rerender: () => view.rerender(tree) };
 }
 
 describe('profile dark theme switch', () => {
@@ -41,13 +47,16 @@ describe('profile dark theme switch', () => {
 
   it('turned off while following a dark phone chooses light and stays light', async () => {
     phone = 'dark';
-    const { themes, view, toggle } = renderProfile('system');
+    const { themes, toggle, rerender } = renderProfile('system');
     await act(async () => {
       fireEvent(toggle(), 'valueChange', false);
     });
     expect(themes.mode).toBe('light');
     phone = 'light';
-    view.rerender(view.toJSON() ? <></> : <></>);
+    rerender();
+    phone = 'dark';
+    rerender();
+    expect(toggle().props.value).toBe(false);
     expect(themes.mode).toBe('light');
   });
 

@@ -33,8 +33,16 @@ export function ProfileScreen() {
       icon: materialIcon('local-shipping'),
       onPress: () => navigation.push('InfoPage', { kind: 'delivery' }),
     },
-    { label: 'Магазины и самовывоз', icon: materialIcon('storefront'), onPress: () => navigation.push('Shops') },
-    { label: 'О магазине', icon: materialIcon('info-outline'), onPress: () => navigation.push('InfoPage', { kind: 'about' }) },
+    {
+      label: 'Магазины и самовывоз',
+      icon: materialIcon('storefront'),
+      onPress: () => navigation.push('Shops'),
+    },
+    {
+      label: 'О магазине',
+      icon: materialIcon('info-outline'),
+      onPress: () => navigation.push('InfoPage', { kind: 'about' }),
+    },
   ];
   const links: MenuRow[] = profileLinks().map((l, i) => ({
     label: l.label,
@@ -44,7 +52,10 @@ export function ProfileScreen() {
   }));
 
   return (
-    <ScrollView style={{ backgroundColor: palette.background }} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+    >
       <HeaderCard />
       <MenuCard rows={menu} />
       <Card>

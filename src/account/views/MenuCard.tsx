@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, materialIcon, type IconSpec } from '../../core/ui';
 
-export type MenuRow = Readonly<{ label: string; icon: IconSpec; onPress: () => void; role?: 'button' | 'link' }>;
+export type MenuRow = Readonly<{
+  label: string;
+  icon: IconSpec;
+  onPress: () => void;
+  role?: 'button' | 'link';
+}>;
 
 export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
   const palette = usePalette();
@@ -14,13 +19,22 @@ export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
       {rows.map((row, i) => (
         <View key={row.label}>
           {i > 0 ? <View style={[styles.divider, { backgroundColor: palette.divider }]} /> : null}
-          <Button variant="plain" label={row.label} role={row.role ?? 'button'} onPress={row.onPress}>
+          <Button
+            variant="plain"
+            label={row.label}
+            role={row.role ?? 'button'}
+            onPress={row.onPress}
+          >
             <View style={styles.row}>
               <AppIcon icon={row.icon} size={size.iconMd} color={brandBlue} />
               <AppText preset="bodyStrong" style={styles.text}>
                 {row.label}
               </AppText>
-              <AppIcon icon={materialIcon('chevron-right')} size={size.iconMd} color={palette.border} />
+              <AppIcon
+                icon={materialIcon('chevron-right')}
+                size={size.iconMd}
+                color={palette.border}
+              />
             </View>
           </Button>
         </View>
@@ -31,7 +45,11 @@ export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
 
 export function Card({ children }: { children: React.ReactNode }) {
   const palette = usePalette();
-  return <View style={[styles.card, styles.padded, { backgroundColor: palette.surface }]}>{children}</View>;
+  return (
+    <View style={[styles.card, styles.padded, { backgroundColor: palette.surface }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shopApi } from '../../api';
 import { GiftCertificateSheet } from './GiftCertificateSheet';
 
-jest.mock('../../core/ui/notice', () => ({ ...jest.requireActual('../../core/ui/notice'), showNotice: jest.fn() }));
+jest.mock('../../core/ui/notice', () => ({
+  ...jest.requireActual('../../core/ui/notice'),
+  showNotice: jest.fn(),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showNotice } = require('../../core/ui/notice') as { showNotice: jest.Mock };
 
@@ -56,6 +59,8 @@ describe('gift certificate sheet', () => {
     rerender(<GiftCertificateSheet visible={false} onClose={() => undefined} />);
     rerender(<GiftCertificateSheet visible onClose={() => undefined} />);
     expect(screen.getByLabelText('Телефон').props.value).toBe('');
-    expect(screen.getByRole('radio', { name: '3 000 ₽' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: '3 000 ₽' }).props.accessibilityState.checked).toBe(
+      true,
+    );
   });
 });

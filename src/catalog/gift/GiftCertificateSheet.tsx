@@ -12,8 +12,24 @@ import {
 } from 'react-native';
 
 import { shopApi } from '../../api';
-import { brandBlue, radius, size, space, successGreen, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney, materialIcon, showNotice, useShown } from '../../core/ui';
+import {
+  brandBlue,
+  radius,
+  size,
+  space,
+  successGreen,
+  textStyle,
+  usePalette,
+} from '../../core/theme';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  formatMoney,
+  materialIcon,
+  showNotice,
+  useShown,
+} from '../../core/ui';
 import { CERT_AMOUNTS, type CertAmount, certificateLead } from './certificateRequest';
 
 export type GiftCertificateSheetProps = { visible: boolean; onClose: () => void };
@@ -130,11 +146,12 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
           accessibilityLabel="Закрыть"
           onPress={onClose}
         />
-        <View
-          style={[styles.sheet, { backgroundColor: palette.surface }]}
-          accessibilityViewIsModal
-        >
-          {submitted ? <Accepted /> : <CertificateForm key={opening} onSent={() => setSubmitted(true)} />}
+        <View style={[styles.sheet, { backgroundColor: palette.surface }]} accessibilityViewIsModal>
+          {submitted ? (
+            <Accepted />
+          ) : (
+            <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
+          )}
         </View>
       </KeyboardAvoidingView>
     </Modal>

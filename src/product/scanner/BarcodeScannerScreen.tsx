@@ -138,5 +138,10 @@ const styles = StyleSheet.create({
     opacity: 0.94,
   },
   fallback: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
-  input: { borderWidth: size.hairline, borderRadius: radius.md, minHeight: size.touch, paddingHorizontal: space.md },
+  input: {
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    minHeight: size.touch,
+    paddingHorizontal: space.md,
+  },
 });

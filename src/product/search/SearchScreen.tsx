@@ -165,7 +165,11 @@ export function SearchScreen() {
           {history.map((entry) => (
             <Button key={entry} variant="plain" label={entry} onPress={() => void submit(entry)}>
               <View style={styles.row}>
-                <AppIcon icon={materialIcon('history')} size={size.icon} color={palette.textMuted} />
+                <AppIcon
+                  icon={materialIcon('history')}
+                  size={size.icon}
+                  color={palette.textMuted}
+                />
                 <AppText style={styles.rowText}>{entry}</AppText>
               </View>
             </Button>
