@@ -1,6 +1,7 @@
 // The app's key-value store: one shared instance, every value loaded into
 // memory when it opens, synchronous reads, writes that change memory at once
-// and reach the platform store strictly in call order.
+// and reach the platform store strictly in call order; a write's promise
+// settles once the value is persisted, and rejects when that failed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Values are kept as strings in the platform store, tagged with their type so
@@ -124,17 +125,14 @@ export class LocalStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new Error(`Not an integer for ${key}: ${value}`);
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new Error(`Not an integer for ${key}: ${value}`));
+    }
     return this.put(key, { kind: 'int', value });
   }
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.put(key, { kind: 'bool', value });
-  }
-
-  /** Like `setBool`, but the completion fails when the platform store refused the write. */
-  setBoolOrFail(key: string, value: boolean): Promise<void> {
-    return this.put(key, { kind: 'bool', value }, true);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
@@ -146,19 +144,18 @@ export class LocalStore {
     return this.enqueue(() => AsyncStorage.removeItem(STORAGE_PREFIX + key));
   }
 
-  private put(key: string, value: Value, reportFailure = false): Promise<void> {
+  private put(key: string, value: Value): Promise<void> {
     this.values.set(key, value);
     const raw = encode(value);
-    return this.enqueue(() => AsyncStorage.setItem(STORAGE_PREFIX + key, raw), reportFailure);
+    return this.enqueue(() => AsyncStorage.setItem(STORAGE_PREFIX + key, raw));
   }
 
   // Each write starts only after the previous one finished, so the platform
-  // store sees them in call order. A failed write is dropped quietly (unless
-  // the caller asked to hear of it); memory keeps the new value for the rest of the run.
-  private enqueue(write: () => Promise<void>, reportFailure = false): Promise<void> {
+  // store sees them in call order. A failed write rejects its own call only:
+  // memory keeps the new value for the rest of the run and later writes go on.
+  private enqueue(write: () => Promise<void>): Promise<void> {
     const done = this.queue.then(write);
-    const next = done.catch(() => undefined);
-    this.queue = next;
-    return reportFailure ? done : next;
+    this.queue = done.catch(() => undefined);
+    return done;
   }
 }

@@ -1,0 +1,3 @@
+// Favourites, recently viewed products, the profile and its pages, the onboarding.
+export { FavoritesStore } from './favoritesStore';
+export { ViewedStore } from './viewedStore';

@@ -1,0 +1,64 @@
+// The shell's five tabs, in order, with their screens and counters.
+import { useMemo } from 'react';
+
+import { FavoritesStore } from '../account';
+import { CartStore } from '../cart';
+import type { TabBadges, TabSpec } from '../core/shell';
+import { useSelect } from '../core/storeHooks';
+import { CategoryBrowserScreen } from '../catalog';
+import {
+  CartPlaceholder,
+  FavoritesPlaceholder,
+  HomePlaceholder,
+  ProfilePlaceholder,
+} from './placeholders';
+
+export const TABS: readonly TabSpec[] = [
+  {
+    name: 'Home',
+    label: 'Главная',
+    icon: 'home-outline',
+    selectedIcon: 'home',
+    screen: HomePlaceholder,
+    header: true,
+  },
+  {
+    name: 'Catalog',
+    label: 'Каталог',
+    icon: 'view-grid-outline',
+    selectedIcon: 'view-grid',
+    screen: CategoryBrowserScreen,
+    header: true,
+  },
+  {
+    name: 'Cart',
+    label: 'Корзина',
+    icon: 'cart-outline',
+    selectedIcon: 'cart',
+    screen: CartPlaceholder,
+    header: true,
+  },
+  {
+    name: 'Favorites',
+    label: 'Избранное',
+    icon: 'heart-outline',
+    selectedIcon: 'heart',
+    screen: FavoritesPlaceholder,
+    header: true,
+  },
+  {
+    name: 'Profile',
+    label: 'Профиль',
+    icon: 'account-outline',
+    selectedIcon: 'account',
+    screen: ProfilePlaceholder,
+    header: true,
+  },
+];
+
+/** The cart counts quantities, the favourites count products. */
+export const useTabBadges: TabBadges = () => {
+  const cart = useSelect(CartStore, (store) => store.itemCount());
+  const favorites = useSelect(FavoritesStore, (store) => store.count);
+  return useMemo(() => ({ Cart: cart, Favorites: favorites }), [cart, favorites]);
+};

@@ -1,0 +1,2 @@
+// Catalogue browsing: cards, the home screen, the category browser, listings.
+export { CategoryBrowserScreen } from './CategoryBrowserScreen';
