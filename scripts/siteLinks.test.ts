@@ -13,10 +13,14 @@ describe('site links in the app config', () => {
     );
   });
 
-  it.each([undefined, '', 'http://127.0.0.1:8787', 'https://127.0.0.1', 'https://shop.example:8443', 'not a url'])(
-    'leaves the links out for %p',
-    (origin) => {
-      expect(siteLinkConfig(origin)).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    'http://127.0.0.1:8787',
+    'https://127.0.0.1',
+    'https://shop.example:8443',
+    'not a url',
+  ])('leaves the links out for %p', (origin) => {
+    expect(siteLinkConfig(origin)).toBeNull();
+  });
 });

@@ -3,7 +3,7 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { space, usePalette } from '../../core/theme';
-import { AppText, Button, materialIcon, openSafeLink } from '../../core/ui';
+import { AppText, Button, openSafeLink } from '../../core/ui';
 import { Card } from '../views/MenuCard';
 import { FREE_PICKUP_NOTE, SHOPS, routeLink } from './shops';
 
@@ -36,7 +36,7 @@ export function ShopsPage() {
               label="Маршрут"
               accessibilityLabel={`Маршрут: ${shop.title}`}
               role="link"
-              icon={materialIcon('directions')}
+              icon="directions"
               onPress={() => openSafeLink(routeLink(shop.address))}
               style={styles.half}
             />
@@ -45,7 +45,7 @@ export function ShopsPage() {
               label="Позвонить"
               accessibilityLabel={`Позвонить: ${shop.title}`}
               role="link"
-              icon={materialIcon('phone')}
+              icon="phone"
               onPress={call}
               style={styles.half}
             />

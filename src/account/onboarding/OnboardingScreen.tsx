@@ -17,7 +17,7 @@ import { LocalStore } from '../../core/localStore';
 import { ONBOARDED_KEY } from '../../core/keys';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { brandBlue, size, space, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, communityIcon, useShown } from '../../core/ui';
+import { AppIcon, AppText, Button, useShown } from '../../core/ui';
 import { PageDots } from './PageDots';
 
 const WHEY = require('../../../assets/p3-gold-whey.webp') as number;
@@ -36,7 +36,7 @@ const PAGES = [
 /** Stores the flag; the promise fails when the store could not keep it. */
 async function storeOnboarded(): Promise<void> {
   const store = await LocalStore.instance();
-  await store.setBoolOrFail(ONBOARDED_KEY, true);
+  await store.setBool(ONBOARDED_KEY, true);
 }
 
 export function OnboardingScreen() {
@@ -101,11 +101,7 @@ export function OnboardingScreen() {
                   accessible={false}
                 />
               ) : (
-                <AppIcon
-                  icon={communityIcon('check-decagram')}
-                  size={size.iconXl * 3}
-                  color={brandBlue}
-                />
+                <AppIcon icon="check-decagram" size={size.iconXl * 3} color={brandBlue} />
               )}
             </View>
             <AppText preset="hero" center accessibilityRole="header">

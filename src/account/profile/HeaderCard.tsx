@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { radius, size, space, tones } from '../../core/theme';
-import { AppIcon, AppText, materialIcon } from '../../core/ui';
+import { AppIcon, AppText } from '../../core/ui';
 
 // The gradient is drawn as bands of its colours from 0xFF16407E to brandBlue.
 const BANDS = ['#16407E', '#174382', '#184686', '#19498B', '#1A4C90', '#1B4F9C'];
@@ -19,7 +19,7 @@ export function HeaderCard() {
         </View>
       </View>
       <View style={styles.circle}>
-        <AppIcon icon={materialIcon('person')} size={size.iconLg} color={tones.white} />
+        <AppIcon icon="account" size={size.iconLg} color={tones.white} />
       </View>
       <View style={styles.texts}>
         <AppText preset="heading" tone="onAccent" accessibilityRole="header">

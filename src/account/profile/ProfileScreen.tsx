@@ -5,19 +5,11 @@ import { ScrollView, StyleSheet, Switch, View, useColorScheme } from 'react-nati
 import { useRead, useSelect } from '../../core/storeHooks';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { ThemeStore, brandBlue, space, usePalette } from '../../core/theme';
-import { AppText, materialIcon, communityIcon, openSafeLink } from '../../core/ui';
+import { AppText, openSafeLink } from '../../core/ui';
 import { Card, MenuCard, type MenuRow } from '../views/MenuCard';
 import { HeaderCard } from './HeaderCard';
 import { profileLinks, versionLine } from './profileLinks';
 import { darkSwitchOn, modeForDarkSwitch } from './themeSwitch';
-
-const LINK_ICONS = [
-  materialIcon('send'),
-  communityIcon('chat-outline'),
-  materialIcon('public'),
-  materialIcon('shield'),
-  materialIcon('description'),
-];
 
 export function ProfileScreen() {
   const palette = usePalette();
@@ -30,23 +22,23 @@ export function ProfileScreen() {
   const menu: MenuRow[] = [
     {
       label: 'Доставка и оплата',
-      icon: materialIcon('local-shipping'),
+      icon: 'truck-delivery',
       onPress: () => navigation.push('InfoPage', { kind: 'delivery' }),
     },
     {
       label: 'Магазины и самовывоз',
-      icon: materialIcon('storefront'),
+      icon: 'store',
       onPress: () => navigation.push('Shops'),
     },
     {
       label: 'О магазине',
-      icon: materialIcon('info-outline'),
+      icon: 'information-outline',
       onPress: () => navigation.push('InfoPage', { kind: 'about' }),
     },
   ];
-  const links: MenuRow[] = profileLinks().map((l, i) => ({
+  const links: MenuRow[] = profileLinks().map((l) => ({
     label: l.label,
-    icon: LINK_ICONS[i] ?? materialIcon('link'),
+    icon: l.icon,
     role: 'link',
     onPress: () => openSafeLink(l.href),
   }));

@@ -1,7 +1,8 @@
 // The links card of the profile. Every address goes through openSafeLink.
 import { settings } from '../../config/settings';
+import type { IconName } from '../../core/ui';
 
-export type ProfileLink = Readonly<{ label: string; icon: string; href: string }>;
+export type ProfileLink = Readonly<{ label: string; icon: IconName; href: string }>;
 
 export function profileLinks(
   s: Pick<typeof settings, 'shopOrigin' | 'telegramHandle' | 'vkHandle'> = settings,
@@ -13,14 +14,18 @@ export function profileLinks(
       icon: 'send',
       href: `https://t.me/${s.telegramHandle}`,
     },
-    { label: `VK: ${s.vkHandle}`, icon: 'forum', href: `https://vk.com/${s.vkHandle}` },
-    { label: `Сайт ${host}`, icon: 'public', href: s.shopOrigin },
+    {
+      label: `VK: ${s.vkHandle}`,
+      icon: 'message-text-outline',
+      href: `https://vk.com/${s.vkHandle}`,
+    },
+    { label: `Сайт ${host}`, icon: 'web', href: s.shopOrigin },
     {
       label: 'Политика конфиденциальности',
-      icon: 'shield',
+      icon: 'shield-check-outline',
       href: `${s.shopOrigin}/privacy-policy/`,
     },
-    { label: 'Публичная оферта', icon: 'description', href: `${s.shopOrigin}/oferta/` },
+    { label: 'Публичная оферта', icon: 'file-document-outline', href: `${s.shopOrigin}/oferta/` },
   ];
 }
 

@@ -3,11 +3,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, materialIcon, type IconSpec } from '../../core/ui';
+import { AppIcon, AppText, Button, type IconName } from '../../core/ui';
 
 export type MenuRow = Readonly<{
   label: string;
-  icon: IconSpec;
+  icon: IconName;
   onPress: () => void;
   role?: 'button' | 'link';
 }>;
@@ -30,11 +30,7 @@ export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
               <AppText preset="bodyStrong" style={styles.text}>
                 {row.label}
               </AppText>
-              <AppIcon
-                icon={materialIcon('chevron-right')}
-                size={size.iconMd}
-                color={palette.border}
-              />
+              <AppIcon icon="chevron-right" size={size.iconMd} color={palette.border} />
             </View>
           </Button>
         </View>

@@ -1,17 +1,9 @@
 // The gift certificate request: pick 3 000 or 5 000 ₽, leave a phone, send.
 // State starts afresh on every opening.
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { shopApi } from '../../api';
+import { useShopApi } from '../../core/query';
 import {
   brandBlue,
   radius,
@@ -21,29 +13,24 @@ import {
   textStyle,
   usePalette,
 } from '../../core/theme';
-import {
-  AppIcon,
-  AppText,
-  Button,
-  formatMoney,
-  materialIcon,
-  showNotice,
-  useShown,
-} from '../../core/ui';
+import { AppIcon, AppText, Button, formatMoney, Sheet, showNotice, useShown } from '../../core/ui';
 import { CERT_AMOUNTS, type CertAmount, certificateLead } from './certificateRequest';
+
+const TITLE = 'Подарочный сертификат';
 
 export type GiftCertificateSheetProps = { visible: boolean; onClose: () => void };
 
 function CertificateForm({ onSent }: { onSent: () => void }) {
   const palette = usePalette();
   const shown = useShown();
+  const api = useShopApi();
   const [amount, setAmount] = useState<CertAmount>(3000);
   const [phone, setPhone] = useState('');
 
   const send = () => {
     const lead = certificateLead(phone, amount);
     if (lead === null) return;
-    shopApi.lead(lead).then(
+    api.lead(lead).then(
       () => {
         if (shown.current) onSent();
       },
@@ -55,10 +42,7 @@ function CertificateForm({ onSent }: { onSent: () => void }) {
 
   return (
     <View>
-      <AppText preset="title" accessibilityRole="header">
-        Подарочный сертификат
-      </AppText>
-      <AppText tone="muted" style={styles.gap}>
+      <AppText tone="muted">
         Выберите номинал и оставьте телефон — менеджер оформит сертификат.
       </AppText>
       <View style={styles.tiles}>
@@ -111,7 +95,7 @@ function Accepted() {
   return (
     <View style={styles.accepted}>
       <View style={[styles.circle, { backgroundColor: palette.successTint }]}>
-        <AppIcon icon={materialIcon('check')} size={size.iconLg} color={successGreen} />
+        <AppIcon icon="check" size={size.iconLg} color={successGreen} />
       </View>
       <AppText preset="title" center accessibilityRole="header">
         Заявка принята!
@@ -124,7 +108,6 @@ function Accepted() {
 }
 
 export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetProps) {
-  const palette = usePalette();
   const [submitted, setSubmitted] = useState(false);
   const [opening, setOpening] = useState(0);
   useEffect(() => {
@@ -135,38 +118,24 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.backdrop}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть"
-          onPress={onClose}
-        />
-        <View style={[styles.sheet, { backgroundColor: palette.surface }]} accessibilityViewIsModal>
-          {submitted ? (
-            <Accepted />
-          ) : (
-            <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
-          )}
-        </View>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={submitted ? undefined : TITLE}
+      closeButton={false}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
+        {submitted ? (
+          <Accepted />
+        ) : (
+          <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
+        )}
       </KeyboardAvoidingView>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: radius.xxl,
-    borderTopRightRadius: radius.xxl,
-    padding: space.xl,
-    paddingBottom: space.xxxl,
-  },
-  gap: { marginTop: space.xs },
   tiles: { flexDirection: 'row', gap: space.md, marginVertical: space.lg },
   tile: {
     flex: 1,

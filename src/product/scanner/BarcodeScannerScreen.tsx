@@ -119,7 +119,7 @@ export function BarcodeScannerScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: space.lg },
   camera: { flex: 1, backgroundColor: '#000000' },
-  frameBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  frameBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: '80%',
     aspectRatio: 1.8,

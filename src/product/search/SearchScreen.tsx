@@ -9,7 +9,7 @@ import type { Product } from '../../api';
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { brandBlue, size, space, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney, materialIcon, useShown } from '../../core/ui';
+import { AppIcon, AppText, Button, formatMoney, useShown } from '../../core/ui';
 import { LIVE_RESULT_COUNT, LiveSearch } from './liveSearch';
 import {
   POPULAR_QUERIES,
@@ -99,7 +99,7 @@ export function SearchScreen() {
         <Button
           variant="icon"
           label="Искать"
-          icon={materialIcon('search')}
+          icon="magnify"
           onPress={() => void submit(textRef.current)}
         />
       ),
@@ -165,11 +165,7 @@ export function SearchScreen() {
           {history.map((entry) => (
             <Button key={entry} variant="plain" label={entry} onPress={() => void submit(entry)}>
               <View style={styles.row}>
-                <AppIcon
-                  icon={materialIcon('history')}
-                  size={size.icon}
-                  color={palette.textMuted}
-                />
+                <AppIcon icon="history" size={size.icon} color={palette.textMuted} />
                 <AppText style={styles.rowText}>{entry}</AppText>
               </View>
             </Button>
@@ -184,7 +180,7 @@ export function SearchScreen() {
           {POPULAR_QUERIES.map((q) => (
             <Button key={q} variant="plain" label={q} onPress={() => void submit(q)}>
               <View style={styles.row}>
-                <AppIcon icon={materialIcon('search')} size={size.icon} color={palette.textMuted} />
+                <AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />
                 <AppText style={styles.rowText}>{q}</AppText>
               </View>
             </Button>
