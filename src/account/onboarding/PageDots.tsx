@@ -1,6 +1,6 @@
 // One pill per page: the current one long and blue, the others round in `fill`;
 // width and colour change over 200 ms.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { brandBlue, radius, space, usePalette } from '../../core/theme';
@@ -10,7 +10,7 @@ const LONG = space.xxl;
 
 function Dot({ active }: { active: boolean }) {
   const palette = usePalette();
-  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: active ? 1 : 0,

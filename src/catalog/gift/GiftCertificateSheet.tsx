@@ -1,6 +1,6 @@
 // The gift certificate request: pick 3 000 or 5 000 ₽, leave a phone, send.
 // State starts afresh on every opening.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
@@ -110,12 +110,15 @@ function Accepted() {
 export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetProps) {
   const [submitted, setSubmitted] = useState(false);
   const [opening, setOpening] = useState(0);
-  useEffect(() => {
+  // Every opening starts afresh: 3 000 ₽, an empty phone and the form.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (visible) {
       setSubmitted(false);
       setOpening((n) => n + 1);
     }
-  }, [visible]);
+  }
 
   return (
     <Sheet
