@@ -36,6 +36,10 @@ async function start(values: Record<string, string> = {}) {
   return launch();
 }
 
+// The tab bar finishes its transitions on a short timer; let it run while the
+// app is still mounted, so no update lands after the test.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 async function launch() {
   const started = await startApp();
   const view = render(
