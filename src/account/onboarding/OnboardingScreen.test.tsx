@@ -4,9 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../core/localStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const replace = jest.fn();
+const mockReplace = jest.fn();
 jest.mock('../../core/shell/navigation', () => ({
-  useRootNavigation: () => ({ replace, push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() }),
+  useRootNavigation: () => ({
+    replace: mockReplace,
+    push: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+  }),
 }));
 
 function swipeTo(page: number) {
@@ -20,7 +25,7 @@ function swipeTo(page: number) {
 }
 
 beforeEach(async () => {
-  replace.mockClear();
+  mockReplace.mockClear();
   await AsyncStorage.clear();
   LocalStore.resetForTests();
 });
@@ -44,7 +49,7 @@ describe('onboarding', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: label }));
     });
-    expect(replace).toHaveBeenCalledWith('Main');
+    expect(mockReplace).toHaveBeenCalledWith('Main');
     LocalStore.resetForTests();
     expect((await LocalStore.instance()).getBool('onboarded')).toBe(true);
   });
@@ -58,12 +63,12 @@ describe('onboarding', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });
-    expect(replace).not.toHaveBeenCalled();
+    expect(mockReplace).not.toHaveBeenCalled();
     expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
     spy.mockRestore();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });
-    expect(replace).toHaveBeenCalledWith('Main');
+    expect(mockReplace).toHaveBeenCalledWith('Main');
   });
 });

@@ -83,6 +83,9 @@ export const tones = Object.freeze({
   /** The circle behind the error-state icon. */
   errorTint: '#FBEBEC',
   white: '#FFFFFF',
+  black: '#000000',
+  /** The dim layer over a busy camera preview. */
+  cameraDim: '#0000008A',
 });
 
 /**

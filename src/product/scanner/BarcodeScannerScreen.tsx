@@ -2,8 +2,9 @@
 // a hit replaces the scanner by the product page. Without a usable camera the
 // screen says so and offers a field for the code, which takes the same way.
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
@@ -13,7 +14,6 @@ import { ScanHandler } from './scanHandler';
 import { prepareBarcodeReader } from './zxingSetup';
 
 const BARCODE_TYPES = ['ean13', 'ean8', 'code128', 'upc_a'] as const;
-const DIM = '#0000008A';
 const HINT = 'Наведите камеру на штрих-код упаковки — покажем цену приложения и отзывы';
 
 function useScanHandler(setBusy: (busy: boolean) => void): ScanHandler {
@@ -22,7 +22,8 @@ function useScanHandler(setBusy: (busy: boolean) => void): ScanHandler {
   const handler = useMemo(
     () =>
       new ScanHandler({
-        lookup: async (code) => (await api.products({ page: 1, perPage: 1, sku: code })).items,
+        lookup: async (code, signal) =>
+          (await api.products({ page: 1, perPage: 1, sku: code }, { signal })).items,
         openProduct: (p) => navigation.replace('ProductPage', { productId: p.id }),
         showError: (text) => showNotice(text, true),
         onBusyChange: setBusy,
@@ -62,26 +63,61 @@ function CodeField({ onSubmit, busy }: { onSubmit: (code: string) => void; busy:
   );
 }
 
+/** Whether the camera can be used: null while that is being found out. */
+function useCameraUsable(): [usable: boolean | null, failed: () => void] {
+  const [permission, requestPermission] = useCameraPermissions();
+  // Browsers may have no camera at all; phones always have one.
+  const [present, setPresent] = useState<boolean | null>(Platform.OS === 'web' ? null : true);
+  const [asked, setAsked] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    if (present !== null) return;
+    let live = true;
+    CameraView.isAvailableAsync().then(
+      (yes) => live && setPresent(yes),
+      () => live && setPresent(false),
+    );
+    return () => {
+      live = false;
+    };
+  }, [present]);
+  useEffect(() => {
+    if (!present || asked || !permission || permission.granted || !permission.canAskAgain) return;
+    setAsked(true);
+    requestPermission().catch(() => setFailed(true));
+  }, [present, asked, permission, requestPermission]);
+
+  if (failed || present === false) return [false, () => setFailed(true)];
+  if (present === null || !permission) return [null, () => setFailed(true)];
+  if (permission.granted) return [true, () => setFailed(true)];
+  return [permission.canAskAgain && !asked ? null : false, () => setFailed(true)];
+}
+
+/** The scanner's app bar: the title in white on black. */
+function useBlackAppBar() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: tones.black },
+      headerTintColor: tones.white,
+      headerTitleStyle: { ...textStyle('appBar'), color: tones.white },
+    });
+  }, [navigation]);
+}
+
 export function BarcodeScannerScreen() {
   const palette = usePalette();
-  const [permission, requestPermission] = useCameraPermissions();
   const [busy, setBusy] = useState(false);
-  const [cameraFailed, setCameraFailed] = useState(false);
   const handler = useScanHandler(setBusy);
+  const [usable, cameraFailed] = useCameraUsable();
+  useBlackAppBar();
 
   useEffect(() => {
     prepareBarcodeReader();
   }, []);
-  useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) {
-      void requestPermission().catch(() => setCameraFailed(true));
-    }
-  }, [permission, requestPermission]);
 
-  const cameraUsable = permission?.granted === true && !cameraFailed;
-  const undecided = permission === null || (!permission.granted && permission.canAskAgain);
-
-  if (!cameraUsable && !undecided) {
+  if (usable === false) {
     return (
       <View style={[styles.screen, { backgroundColor: palette.background }]}>
         <CodeField busy={busy} onSubmit={(c) => handler.typed(c)} />
@@ -91,14 +127,14 @@ export function BarcodeScannerScreen() {
 
   return (
     <View style={styles.camera}>
-      {cameraUsable ? (
+      {usable ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"
           enableTorch={false}
           barcodeScannerSettings={{ barcodeTypes: [...BARCODE_TYPES] }}
           onBarcodeScanned={busy ? undefined : (result) => handler.detected([result])}
-          onMountError={() => setCameraFailed(true)}
+          onMountError={cameraFailed}
         />
       ) : null}
       <View style={styles.frameBox} pointerEvents="none">
@@ -118,7 +154,7 @@ export function BarcodeScannerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, padding: space.lg },
-  camera: { flex: 1, backgroundColor: '#000000' },
+  camera: { flex: 1, backgroundColor: tones.black },
   frameBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: '80%',
@@ -127,7 +163,7 @@ const styles = StyleSheet.create({
     borderWidth: size.border * 2,
     borderColor: tones.white,
   },
-  dim: { backgroundColor: DIM, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: tones.cameraDim, alignItems: 'center', justifyContent: 'center' },
   hint: {
     position: 'absolute',
     left: space.xxl,

@@ -3,15 +3,20 @@ import { ScanHandler } from './scanHandler';
 
 const WHEY = { id: 1001, name: 'Whey' } as Product;
 
-type Lookup = { code: string; resolve: (items: readonly Product[]) => void; reject: () => void };
+type Lookup = {
+  code: string;
+  signal: AbortSignal;
+  resolve: (items: readonly Product[]) => void;
+  reject: () => void;
+};
 
 function setUp() {
   const lookups: Lookup[] = [];
   const events: string[] = [];
   const handler = new ScanHandler({
-    lookup: (code) =>
+    lookup: (code, signal) =>
       new Promise((resolve, reject) => {
-        lookups.push({ code, resolve, reject: () => reject(new Error('offline')) });
+        lookups.push({ code, signal, resolve, reject: () => reject(new Error('offline')) });
       }),
     openProduct: (p) => events.push(`open ${p.id}`),
     showError: (text) => events.push(`error ${text}`),
@@ -85,6 +90,7 @@ describe('scanner detections', () => {
     const { handler, lookups, events } = setUp();
     handler.detected([{ data: '123' }]);
     handler.close();
+    expect(lookups[0]?.signal.aborted).toBe(true);
     if (items) lookups[0]?.resolve(items);
     else lookups[0]?.reject();
     await settle();

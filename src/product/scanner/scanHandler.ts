@@ -15,7 +15,7 @@ export type DetectedCode = Readonly<{ data?: string | null }>;
 
 export type ScanActions = Readonly<{
   /** The products whose article is the code (page size 1). */
-  lookup: (code: string) => Promise<readonly Product[]>;
+  lookup: (code: string, signal: AbortSignal) => Promise<readonly Product[]>;
   /** Replaces the scanner by the product's page. */
   openProduct: (product: Product) => void;
   showError: (text: string) => void;
@@ -26,6 +26,7 @@ export class ScanHandler {
   private isBusy = false;
   private closed = false;
   private pause: ReturnType<typeof setTimeout> | null = null;
+  private readonly running = new AbortController();
 
   constructor(
     private readonly actions: ScanActions,
@@ -48,6 +49,7 @@ export class ScanHandler {
 
   close(): void {
     this.closed = true;
+    this.running.abort();
     if (this.pause !== null) clearTimeout(this.pause);
     this.pause = null;
   }
@@ -55,7 +57,7 @@ export class ScanHandler {
   private lookUp(code: string): void {
     if (this.isBusy || this.closed || code === '') return;
     this.setBusy(true);
-    this.actions.lookup(code).then(
+    this.actions.lookup(code, this.running.signal).then(
       (items) => {
         if (this.closed) return;
         const first = items[0];

@@ -45,8 +45,11 @@ export function SearchScreen() {
 
   const live = useMemo(
     () =>
-      new LiveSearch(async (q) => {
-        const page = await api.products({ page: 1, perPage: LIVE_RESULT_COUNT, search: q });
+      new LiveSearch(async (q, signal) => {
+        const page = await api.products(
+          { page: 1, perPage: LIVE_RESULT_COUNT, search: q },
+          { signal },
+        );
         return page.items;
       }),
     [api],
