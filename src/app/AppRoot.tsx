@@ -1,9 +1,9 @@
 // The application frame: stores, safe areas, gestures, the theme that follows
 // the customer's choice and the phone, navigation, notices, and the first
 // screen inside the app gate.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,9 +18,10 @@ import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
+import { OnboardingScreen } from '../account';
 import { GestureRoot } from './GestureRoot';
+import { appLinking } from './linking';
 import { PAGES } from './pages';
-import { OnboardingPlaceholder } from './placeholders';
 import { TABS, useTabBadges } from './tabs';
 
 export const APP_TITLE = 'Korvanta';
@@ -39,7 +40,7 @@ const shell = {
   pages: PAGES,
   tabs: TABS,
   useBadges: useTabBadges,
-  onboarding: OnboardingPlaceholder,
+  onboarding: OnboardingScreen,
 };
 
 export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api }: AppRootProps) {
@@ -48,7 +49,7 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
       <SafeAreaProvider>
         <StoreProvider registry={registry}>
           <QueryProvider api={api}>
-            <ThemedFrame>
+            <ThemedFrame showOnboarding={showOnboarding}>
               {showOnboarding ? (
                 <RootNavigator
                   {...shell}
@@ -68,14 +69,34 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
   );
 }
 
-function ThemedFrame({ children }: { children: ReactNode }) {
+function ThemedFrame({
+  children,
+  showOnboarding,
+}: {
+  children: ReactNode;
+  showOnboarding: boolean;
+}) {
+  // The introduction is done once the shell has been shown.
+  const [pending] = useState(() => ({ current: showOnboarding }));
+  const [linking] = useState(() => appLinking(() => pending.current));
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (state?.routes.some((r) => r.name === 'Main')) pending.current = false;
+    },
+    [pending],
+  );
   const mode = useSelect(ThemeStore, (store) => store.mode);
   const phoneScheme = useColorScheme();
   const theme = buildTheme(brightnessFor(mode, phoneScheme));
   useLayoutEffect(() => applyDocumentTheme(theme), [theme]);
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer theme={theme.navigation} documentTitle={documentTitle}>
+      <NavigationContainer
+        theme={theme.navigation}
+        documentTitle={documentTitle}
+        linking={linking}
+        onStateChange={onStateChange}
+      >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         {/* One landmark around everything, so the web page has its main region. */}
         <View role="main" style={styles.fill}>

@@ -24,4 +24,13 @@ describe('app addresses', () => {
       ['ProductPage', { productId: 42 }],
     ]);
   });
+
+  it.each([
+    ['the introduction while it is pending', true, '/?p=42', ['Onboarding']],
+    ['the shell for its address once it is done', false, '/welcome', ['Main']],
+  ])('shows %s', (_name, pending, path, routes) => {
+    const linking = appLinking(() => pending);
+    const state = linking.getStateFromPath?.(path, linking.config as never);
+    expect(state?.routes.map((r) => r.name)).toEqual(routes);
+  });
 });

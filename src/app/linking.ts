@@ -43,16 +43,28 @@ const screens = {
   Shops: 'shops',
 };
 
-export function appLinking(): LinkingOptions<RootStackParamList> {
+/** Whether the first-run introduction is still to be finished. */
+export type OnboardingPending = () => boolean;
+
+/**
+ * While the introduction is pending every address shows it (a product link
+ * waits for the shell); once it is done its own address leads to the shell.
+ */
+export function appLinking(
+  onboardingPending: OnboardingPending = () => false,
+): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`, ...siteOrigins()],
     config: { screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
+      if (onboardingPending()) return { routes: [{ name: 'Onboarding' }] };
       const productId = productIdOfPath(path);
       if (productId !== null) {
         return { routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId } }] };
       }
-      return stateFromPath(path, options);
+      const state = stateFromPath(path, options);
+      if (state?.routes.some((r) => r.name === 'Onboarding')) return { routes: [{ name: 'Main' }] };
+      return state;
     },
   };
 }

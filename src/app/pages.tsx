@@ -10,12 +10,21 @@ const placeholder = { component: PagePlaceholder };
 export const PAGES: PageTable = {
   ProductListing: placeholder,
   ProductPage: placeholder,
-  Search: placeholder,
-  Scanner: placeholder,
+  Search: { component: lazyPage(() => import('../product/search/SearchScreen'), 'SearchScreen') },
+  Scanner: {
+    component: lazyPage(
+      () => import('../product/scanner/BarcodeScannerScreen'),
+      'BarcodeScannerScreen',
+    ),
+    options: { title: 'Сканер штрих-кода' },
+  },
   BrandDirectory: placeholder,
   Checkout: placeholder,
-  InfoPage: placeholder,
-  Shops: placeholder,
+  InfoPage: { component: lazyPage(() => import('../account/info/InfoPage'), 'InfoPage') },
+  Shops: {
+    component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
+    options: { title: 'Магазины и самовывоз' },
+  },
 };
 
 // Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.

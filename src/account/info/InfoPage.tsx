@@ -14,7 +14,8 @@ export function InfoPage() {
   const palette = usePalette();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'InfoPage'>>();
-  const content = INFO_PAGES[params?.kind ?? 'about'];
+  // The address bar can name any kind: what is not the delivery page is the about page.
+  const content = INFO_PAGES[params?.kind === 'delivery' ? 'delivery' : 'about'];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: content.title });
