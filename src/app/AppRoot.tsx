@@ -1,9 +1,9 @@
 // The application frame: stores, safe areas, gestures, the theme that follows
 // the customer's choice and the phone, navigation, notices, and the first
 // screen inside the app gate.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
 import { OnboardingScreen } from '../account';
 import { GestureRoot } from './GestureRoot';
-import { appLinking } from './linking';
+import { runLinking } from './linking';
 import { PAGES } from './pages';
 import { TABS, useTabBadges } from './tabs';
 
@@ -76,15 +76,7 @@ function ThemedFrame({
   children: ReactNode;
   showOnboarding: boolean;
 }) {
-  // The introduction is done once the shell has been shown.
-  const [pending] = useState(() => ({ current: showOnboarding }));
-  const [linking] = useState(() => appLinking(() => pending.current));
-  const onStateChange = useCallback(
-    (state: NavigationState | undefined) => {
-      if (state?.routes.some((r) => r.name === 'Main')) pending.current = false;
-    },
-    [pending],
-  );
+  const [{ linking, onStateChange }] = useState(() => runLinking(showOnboarding));
   const mode = useSelect(ThemeStore, (store) => store.mode);
   const phoneScheme = useColorScheme();
   const theme = buildTheme(brightnessFor(mode, phoneScheme));

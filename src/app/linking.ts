@@ -2,7 +2,11 @@
 // pages, "/product/<id>"), so a reload keeps the place and the browser's back
 // button goes back; on phones the app scheme and the site's own product
 // addresses open that product over the shell, on a cold start too.
-import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
 import { APP_SCHEME, siteOrigins, slugProductId } from './productAddress';
@@ -65,6 +69,20 @@ export function appLinking(
       const state = stateFromPath(path, options);
       if (state?.routes.some((r) => r.name === 'Onboarding')) return { routes: [{ name: 'Main' }] };
       return state;
+    },
+  };
+}
+
+/**
+ * The linking of a run and the watcher that tells it the introduction is done
+ * (once the shell has been shown).
+ */
+export function runLinking(showOnboarding: boolean) {
+  let pending = showOnboarding;
+  return {
+    linking: appLinking(() => pending),
+    onStateChange(state: NavigationState | undefined) {
+      if (state?.routes.some((r) => r.name === 'Main')) pending = false;
     },
   };
 }

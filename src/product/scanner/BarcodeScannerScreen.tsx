@@ -3,7 +3,7 @@
 // screen says so and offers a field for the code, which takes the same way.
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
@@ -82,11 +82,16 @@ function useCameraUsable(): [usable: boolean | null, failed: () => void] {
       live = false;
     };
   }, [present]);
+  const requestedRef = useRef(false);
   useEffect(() => {
-    if (!present || asked || !permission || permission.granted || !permission.canAskAgain) return;
-    setAsked(true);
-    requestPermission().catch(() => setFailed(true));
-  }, [present, asked, permission, requestPermission]);
+    if (!present || requestedRef.current || !permission) return;
+    if (permission.granted || !permission.canAskAgain) return;
+    requestedRef.current = true;
+    requestPermission().then(
+      () => setAsked(true),
+      () => setFailed(true),
+    );
+  }, [present, permission, requestPermission]);
 
   if (failed || present === false) return [false, () => setFailed(true)];
   if (present === null || !permission) return [null, () => setFailed(true)];
