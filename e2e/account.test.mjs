@@ -38,7 +38,11 @@ test('a submitted search opens its listing and is offered from the history next 
   await field.fill('  протеин  ');
   await page.getByText('НАЙДЕНО').waitFor();
   await field.press('Enter');
-  await page.getByText('«протеин»').first().waitFor();
+  // The listing opens for the word alone, titled with it in quotes.
+  await page.waitForURL((url) => url.pathname === '/listing');
+  const opened = new URL(page.url()).searchParams;
+  assert.equal(opened.get('searchQuery'), 'протеин');
+  assert.equal(opened.get('title'), '«протеин»');
   await page.goto(`${ORIGIN}/search`);
   await page.getByText('История').waitFor();
   await page.getByRole('button', { name: 'протеин' }).first().waitFor();
@@ -56,7 +60,10 @@ test('a barcode typed in the scanner lands on that product, and the back button 
   await field.fill(product.sku);
   await field.press('Enter');
   await page.waitForURL(`${ORIGIN}/product/${product.id}`);
-  await page.getByText(product.name).first().waitFor();
+  // The product page took the scanner's place: back leads to where the scanner was opened from.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.waitForURL(`${ORIGIN}/`);
+  await page.getByRole('tab').first().waitFor();
   await context.close();
 });
 
@@ -64,11 +71,14 @@ test('a product address of the site opens that product over the shell', async ()
   const product = await firstProduct();
   for (const path of [`/?p=${product.id}`, `/product/${product.id}`]) {
     const { page, context } = await openApp({ path });
-    await page.getByText(product.name).first().waitFor();
-    assert.equal(new URL(page.url()).pathname, `/product/${product.id}`);
+    await page.waitForURL(`${ORIGIN}/product/${product.id}`);
+    await page.getByRole('button', { name: 'Назад' }).waitFor();
     await page.reload();
-    await page.getByText(product.name).first().waitFor();
-    await page.goBack().catch(() => undefined);
+    await page.getByRole('button', { name: 'Назад' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, `/product/${product.id}`);
+    // The page lies over the shell.
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('tab').first().waitFor();
     await context.close();
   }
 });

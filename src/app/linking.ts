@@ -59,7 +59,7 @@ export function appLinking(
 ): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`, ...siteOrigins()],
-    config: { screens } as LinkingOptions<RootStackParamList>['config'],
+    config: { initialRouteName: 'Main', screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
       if (onboardingPending()) return { routes: [{ name: 'Onboarding' }] };
       const productId = productIdOfPath(path);
