@@ -44,10 +44,11 @@ test('a submitted search opens its listing and is offered from the history next 
   assert.equal(opened.get('searchQuery'), 'протеин');
   assert.equal(opened.get('title'), '«протеин»');
   await page.goto(`${ORIGIN}/search`);
-  await page.getByText('История').waitFor();
+  const history = page.getByRole('heading', { name: 'История', exact: true });
+  await history.waitFor();
   await page.getByRole('button', { name: 'протеин' }).first().waitFor();
   await page.getByRole('button', { name: 'Очистить' }).click();
-  await page.getByText('История').waitFor({ state: 'detached' });
+  await history.waitFor({ state: 'detached' });
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
