@@ -94,11 +94,11 @@ describe('AppRoot', () => {
   it('shows the onboarding on a fresh install; finishing it stores the flag and opens the shell', async () => {
     await start();
     await act(settle);
-    expect(screen.getByText('Добро пожаловать в Korvanta')).toBeTruthy();
+    expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     await act(settle);
     expect(await stored('onboarded')).toBe('b1');
     expect(screen.getByRole('button', { name: 'Главная' })).toBeTruthy();
-    expect(screen.queryByText('Добро пожаловать в Korvanta')).toBeNull();
+    expect(screen.queryByText('Оригинальный спортпит и витамины')).toBeNull();
   });
 });

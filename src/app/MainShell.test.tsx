@@ -57,7 +57,8 @@ describe('MainShell', () => {
     // The hidden tabs are built too, each under its own app bar.
     expect(
       screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
-    ).toHaveLength(3);
+    ).toHaveLength(2);
+    expect(screen.getByText('Добро пожаловать!', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('selects a tab when it is pressed', async () => {

@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 
 import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
+import { ThemeStore } from '../core/theme';
 import { FavoritesStore } from '../account';
 import { StoreProvider } from '../core/storeHooks';
 import { settle } from '../test/storage';
@@ -54,6 +55,7 @@ async function renderStack() {
   const registry = new StoreRegistry();
   registry.register(CartStore, new CartStore());
   registry.register(FavoritesStore, new FavoritesStore());
+  registry.register(ThemeStore, new ThemeStore());
   const ref = createNavigationContainerRef();
   render(
     <StoreProvider registry={registry}>

@@ -15,8 +15,14 @@ export const PAGES: PageTable = {
     ),
     options: { headerShown: false },
   },
-  Search: placeholder,
-  Scanner: placeholder,
+  Search: { component: lazyPage(() => import('../product/search/SearchScreen'), 'SearchScreen') },
+  Scanner: {
+    component: lazyPage(
+      () => import('../product/scanner/BarcodeScannerScreen'),
+      'BarcodeScannerScreen',
+    ),
+    options: { title: 'Сканер штрих-кода' },
+  },
   BrandDirectory: {
     component: lazy(() =>
       import('../product/routes').then((m) => ({ default: m.BrandDirectoryRoute })),
@@ -24,8 +30,11 @@ export const PAGES: PageTable = {
     options: { title: 'Бренды' },
   },
   Checkout: placeholder,
-  InfoPage: placeholder,
-  Shops: placeholder,
+  InfoPage: { component: lazyPage(() => import('../account/info/InfoPage'), 'InfoPage') },
+  Shops: {
+    component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
+    options: { title: 'Магазины и самовывоз' },
+  },
 };
 
 // Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.

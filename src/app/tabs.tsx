@@ -1,12 +1,12 @@
 // The shell's five tabs, in order, with their screens and counters.
 import { useMemo } from 'react';
 
-import { FavoritesStore } from '../account';
+import { FavoritesStore, ProfileScreen } from '../account';
 import { CartStore, CartTab } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import { FavoritesPlaceholder, HomePlaceholder, ProfilePlaceholder } from './placeholders';
+import { FavoritesPlaceholder, HomePlaceholder } from './placeholders';
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -46,7 +46,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Профиль',
     icon: 'account-outline',
     selectedIcon: 'account',
-    screen: ProfilePlaceholder,
+    screen: ProfileScreen,
     header: true,
   },
 ];
