@@ -2,12 +2,11 @@
 import { useMemo } from 'react';
 
 import { FavoritesStore } from '../account';
-import { CartStore } from '../cart';
+import { CartStore, CartTab } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
 import {
-  CartPlaceholder,
   FavoritesPlaceholder,
   HomePlaceholder,
   ProfilePlaceholder,
@@ -35,7 +34,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Корзина',
     icon: 'cart-outline',
     selectedIcon: 'cart',
-    screen: CartPlaceholder,
+    screen: CartTab,
     header: true,
   },
   {

@@ -12,11 +12,9 @@ import {
   AppIcon,
   AppText,
   Button,
-  communityIcon,
   formatMoney,
   hapticLight,
   hideNotice,
-  materialIcon,
   NetImage,
   showSnack,
 } from '../core/ui';
@@ -67,7 +65,7 @@ export const CartLineRow = memo(function CartLineRow({
       overshootRight={false}
       renderRightActions={() => (
         <View style={styles.behind}>
-          <AppIcon icon={communityIcon('delete-outline')} size={size.iconMd} color={tones.white} />
+          <AppIcon icon={'delete-outline'} size={size.iconMd} color={tones.white} />
         </View>
       )}
       onSwipeableOpen={remove}
@@ -91,7 +89,7 @@ export const CartLineRow = memo(function CartLineRow({
               <NetImage uri={line.imageUrl} style={styles.image} />
             ) : (
               <AppIcon
-                icon={communityIcon('image-outline')}
+                icon={'image-outline'}
                 size={size.iconLg}
                 color={palette.textMuted}
               />
@@ -133,7 +131,7 @@ export const CartLineRow = memo(function CartLineRow({
             <Button
               variant="icon"
               label="Уменьшить количество"
-              icon={materialIcon('remove')}
+              icon={'minus'}
               onPress={() => cart.setQuantity(lineKey, line.quantity - 1)}
             />
             <AppText preset="bodyBold" accessibilityLabel={`Количество ${line.quantity}`}>
@@ -142,7 +140,7 @@ export const CartLineRow = memo(function CartLineRow({
             <Button
               variant="icon"
               label="Увеличить количество"
-              icon={materialIcon('add')}
+              icon={'plus'}
               onPress={() => cart.setQuantity(lineKey, line.quantity + 1)}
             />
           </View>

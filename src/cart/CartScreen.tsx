@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '../core/shell';
 import { useRead, useSelect } from '../core/storeHooks';
 import { space, usePalette } from '../core/theme';
-import { AppText, Button, communityIcon, EmptyState, formatMoney } from '../core/ui';
+import { AppText, Button, EmptyState, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
 import { CartLineRow } from './CartLineRow';
 import { CartStore } from './cartStore';
@@ -48,7 +48,7 @@ function EmptyCart() {
   const navigation = useRootNavigation();
   return (
     <EmptyState
-      icon={communityIcon('cart-outline')}
+      icon={'cart-outline'}
       title="Корзина пуста"
       subtitle={'Добавляйте товары из каталога —\nони появятся здесь'}
       actionLabel="Смотреть акции"

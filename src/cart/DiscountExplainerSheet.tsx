@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ShopConfig } from '../api';
 import { radius, size, space, usePalette } from '../core/theme';
-import { AppText, Button, communityIcon } from '../core/ui';
+import { AppText, Button } from '../core/ui';
 import { explainerFootnote, explainerRules } from './progressTexts';
 
 export type DiscountExplainerSheetProps = {
@@ -39,7 +39,7 @@ export default function DiscountExplainerSheet({ config, onClose }: DiscountExpl
             <Button
               variant="icon"
               label="Закрыть"
-              icon={communityIcon('close')}
+              icon={'close'}
               onPress={onClose}
             />
           </View>

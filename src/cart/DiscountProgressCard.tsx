@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShopConfig } from '../api';
 import { radius, size, space, successGreen, usePalette } from '../core/theme';
-import { AppIcon, AppText, Button, communityIcon, formatMoney } from '../core/ui';
+import { AppIcon, AppText, Button, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
 import { milestoneLabel, milestonesFor } from './milestones';
 import { headlineText, progressHeadline } from './progressTexts';
@@ -51,7 +51,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard({
             </AppText>
           ) : null}
           <AppIcon
-            icon={communityIcon('information-outline')}
+            icon={'information-outline'}
             size={size.icon}
             color={palette.textMuted}
           />

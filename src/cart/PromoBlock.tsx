@@ -6,11 +6,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useRead, useSelect } from '../core/storeHooks';
 import { radius, saleRed, size, space, successGreen, textStyle, usePalette } from '../core/theme';
-import { AppIcon, AppText, Button, communityIcon } from '../core/ui';
+import { AppIcon, AppText, Button } from '../core/ui';
 import { CouponStore } from './couponStore';
 import { appliedCouponText, publicHintTail } from './couponTexts';
 
-const TAG = communityIcon('tag-outline');
+const TAG = 'tag-outline';
 
 export function PromoBlock() {
   const applied = useSelect(CouponStore, (s) => s.appliedCoupon);
@@ -33,7 +33,7 @@ function AppliedCoupon() {
       <Button
         variant="icon"
         label="Убрать промокод"
-        icon={communityIcon('close')}
+        icon={'close'}
         iconColor={successGreen}
         onPress={() => store.removeCoupon()}
       />

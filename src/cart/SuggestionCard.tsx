@@ -10,7 +10,6 @@ import {
   AppIcon,
   AppText,
   Button,
-  communityIcon,
   formatMoney,
   hapticLight,
   NetImage,
@@ -50,7 +49,7 @@ export function SuggestionCard({ product }: { product: Product }) {
             <NetImage uri={product.image} style={styles.image} />
           ) : (
             <AppIcon
-              icon={communityIcon('image-outline')}
+              icon={'image-outline'}
               size={size.iconLg}
               color={palette.textMuted}
             />
