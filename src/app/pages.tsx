@@ -2,6 +2,7 @@
 // so none of them weighs on the first screen.
 import { lazy } from 'react';
 
+import '../checkout/pages';
 import type { PageTable } from '../core/shell';
 import { PagePlaceholder } from './placeholders';
 
@@ -13,7 +14,21 @@ export const PAGES: PageTable = {
   Search: placeholder,
   Scanner: placeholder,
   BrandDirectory: placeholder,
-  Checkout: placeholder,
+  Checkout: {
+    component: lazyPage(() => import('../checkout/CheckoutScreen'), 'CheckoutScreen'),
+    options: { title: 'Оформление заказа' },
+  },
+  Payment: {
+    component: lazyPage(() => import('../checkout/PaymentScreen'), 'PaymentScreen'),
+    options: { title: 'Оплата' },
+  },
+  OrderConfirmation: {
+    component: lazyPage(
+      () => import('../checkout/OrderConfirmationScreen'),
+      'OrderConfirmationScreen',
+    ),
+    options: { headerShown: false },
+  },
   InfoPage: placeholder,
   Shops: placeholder,
 };
