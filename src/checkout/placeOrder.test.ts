@@ -1,5 +1,4 @@
-import { DecodeException } from '../api';
-import { parseJson } from '../api';
+import { DecodeException, parseJson } from '../api';
 import { decodeOrderResult, orderBody, type OrderInput } from './placeOrder';
 import { line } from './testFixtures.testutil';
 
