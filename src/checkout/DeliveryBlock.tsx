@@ -72,13 +72,13 @@ export function DeliveryBlock({
           ))}
         </View>
       )}
-      <AppText preset="caption" tone="success">
-        🚚 Бесплатная доставка при заказе от{' '}
-        <AppText preset="captionBold" tone="success">
-          {formatMoney(config.free_threshold)}
-        </AppText>{' '}
-        (кроме курьерской доставки за МКАД)
-      </AppText>
+      <View style={[styles.note, { backgroundColor: palette.successTint }]}>
+        <AppText preset="caption">
+          {'🚚 Бесплатная доставка при заказе от '}
+          <AppText preset="captionBold">{formatMoney(config.free_threshold)}</AppText>
+          {' (кроме курьерской доставки за МКАД)'}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
     elevation: space.hair,
   },
   rows: { gap: space.sm },
+  note: { borderRadius: radius.md, padding: space.md },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

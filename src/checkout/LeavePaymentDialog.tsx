@@ -19,7 +19,7 @@ export function LeavePaymentDialog({
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType="none"
       onRequestClose={() => onAnswer(false)}
     >
       <View style={styles.backdrop}>
