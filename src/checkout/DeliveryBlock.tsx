@@ -54,7 +54,7 @@ export function DeliveryBlock({
         })}
       </View>
       {offered.length === 0 ? (
-        <AppText preset="small" tone="muted">
+        <AppText preset="small" tone="mutedOnBackground">
           Для этого способа пока нет доступных опций
         </AppText>
       ) : (

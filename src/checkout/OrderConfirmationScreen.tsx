@@ -50,7 +50,7 @@ export function OrderConfirmationScreen({ route }: Props) {
           </AppText>
           <AppIcon icon="content-copy" size={size.icon} color={palette.textMuted} />
         </Button>
-        <AppText preset="body" tone="muted" center>
+        <AppText preset="body" tone="mutedOnBackground" center>
           {paid ? 'Оплата прошла успешно' : 'Менеджер свяжется с вами для подтверждения'}
         </AppText>
         <View style={[styles.card, { backgroundColor: palette.surface }]}>

@@ -17,7 +17,7 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
   const palette = usePalette();
   if (allowed.length === 0) {
     return (
-      <AppText preset="small" tone="muted">
+      <AppText preset="small" tone="mutedOnBackground">
         Для этого способа доставки нет доступных способов оплаты
       </AppText>
     );
@@ -59,7 +59,7 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
         })}
       </View>
       {onlyOnline ? (
-        <AppText preset="caption" tone="muted">
+        <AppText preset="caption" tone="mutedOnBackground">
           В пункты выдачи — только онлайн-оплата
         </AppText>
       ) : null}
