@@ -10,7 +10,7 @@ import { line } from './testFixtures.testutil';
 const mockNav = { replace: jest.fn(), popToTop: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('../core/shell', () => ({ useRootNavigation: () => mockNav }));
 jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="webview" {...props} /> };
 });
 
