@@ -1,12 +1,11 @@
 // The bank's payment page in a web view. Reaching the shop's order-received
 // page means the payment went through: the paid confirmation takes its place.
 import { useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { brandBlue } from '../core/theme';
 import { paymentStep } from './paymentNavigation';
-import { type PaymentProps, usePaymentPage } from './usePaymentPage';
+import { PaymentFrame, type PaymentProps, usePaymentPage } from './usePaymentPage';
 
 export function PaymentScreen(props: PaymentProps) {
   const { paymentUrl } = props.route.params;
@@ -14,7 +13,7 @@ export function PaymentScreen(props: PaymentProps) {
   const [pageLoading, setPageLoading] = useState(true);
 
   return (
-    <View style={styles.screen}>
+    <PaymentFrame loading={pageLoading} dialog={dialog}>
       <WebView
         source={{ uri: paymentUrl }}
         javaScriptEnabled
@@ -30,17 +29,6 @@ export function PaymentScreen(props: PaymentProps) {
           return step === 'allow';
         }}
       />
-      {pageLoading ? (
-        <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator color={brandBlue} accessibilityLabel="Загрузка" />
-        </View>
-      ) : null}
-      {dialog}
-    </View>
+    </PaymentFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,11 +2,9 @@
 // refuse a navigation, so each page it finishes is looked at instead: the
 // shop's order-received page (same origin in the demo flow) means paid.
 import { createElement, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brandBlue } from '../core/theme';
 import { PAID_MARK } from './paymentNavigation';
-import { type PaymentProps, usePaymentPage } from './usePaymentPage';
+import { PaymentFrame, type PaymentProps, usePaymentPage } from './usePaymentPage';
 
 /** The frame's address when the page in it is ours to read; null for another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
@@ -23,7 +21,7 @@ export function PaymentScreen(props: PaymentProps) {
   const [pageLoading, setPageLoading] = useState(true);
 
   return (
-    <View style={styles.screen}>
+    <PaymentFrame loading={pageLoading} dialog={dialog}>
       {createElement('iframe', {
         src: paymentUrl,
         title: 'Оплата',
@@ -35,17 +33,6 @@ export function PaymentScreen(props: PaymentProps) {
           if (address?.includes(PAID_MARK)) paid();
         },
       })}
-      {pageLoading ? (
-        <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator color={brandBlue} accessibilityLabel="Загрузка" />
-        </View>
-      ) : null}
-      {dialog}
-    </View>
+    </PaymentFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

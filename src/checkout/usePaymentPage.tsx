@@ -1,9 +1,11 @@
 // What both payment views share: the close control in the title bar with its
 // dialog, and the way to the paid confirmation.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation, type RootStackParamList } from '../core/shell';
+import { brandBlue } from '../core/theme';
 import { Button, useShown } from '../core/ui';
 import { LeavePaymentDialog } from './LeavePaymentDialog';
 
@@ -45,3 +47,31 @@ export function usePaymentPage({ navigation, route }: PaymentProps) {
   );
   return { paid, dialog, shown };
 }
+
+/** The page, a spinner over it until its first page has loaded, and the dialog. */
+export function PaymentFrame({
+  loading,
+  dialog,
+  children,
+}: {
+  loading: boolean;
+  dialog: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen}>
+      {children}
+      {loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator color={brandBlue} accessibilityLabel="Загрузка" />
+        </View>
+      ) : null}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
