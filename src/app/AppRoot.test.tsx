@@ -64,6 +64,8 @@ describe('AppRoot', () => {
 
   it('opens dark from the first frame when theme_mode 2 is stored, whatever the phone says', async () => {
     await start({ onboarded: 'b1', theme_mode: 'i2' });
+    // The first frame with content: on phones it waits for the address the app was opened at.
+    await screen.findAllByText('Раздел скоро появится', { includeHiddenElements: true });
     expect(mutedColour()).toBe(DARK);
     await act(settle);
   });

@@ -2,6 +2,7 @@
 // so none of them weighs on the first screen.
 import { lazy } from 'react';
 
+import '../checkout/pages';
 import type { PageTable } from '../core/shell';
 import { PagePlaceholder } from './placeholders';
 
@@ -29,7 +30,21 @@ export const PAGES: PageTable = {
     ),
     options: { title: 'Бренды' },
   },
-  Checkout: placeholder,
+  Checkout: {
+    component: lazyPage(() => import('../checkout/CheckoutScreen'), 'CheckoutScreen'),
+    options: { title: 'Оформление заказа' },
+  },
+  Payment: {
+    component: lazyPage(() => import('../checkout/PaymentScreen'), 'PaymentScreen'),
+    options: { title: 'Оплата' },
+  },
+  OrderConfirmation: {
+    component: lazyPage(
+      () => import('../checkout/OrderConfirmationScreen'),
+      'OrderConfirmationScreen',
+    ),
+    options: { headerShown: false },
+  },
   InfoPage: { component: lazyPage(() => import('../account/info/InfoPage'), 'InfoPage') },
   Shops: {
     component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
