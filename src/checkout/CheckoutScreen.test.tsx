@@ -99,9 +99,7 @@ describe('sending the order', () => {
     });
     await act(() => harness.coupons.applyCode('KORVANTA5'));
     press('Подтвердить заказ');
-    expect(
-      await screen.findByText('Не удалось оформить: ApiException: Товар закончился'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Не удалось оформить: Товар закончился')).toBeTruthy();
     expect(harness.cart.itemCount()).toBe(3);
     expect(harness.coupons.appliedCoupon?.code).toBe('korvanta5');
     expect(JSON.parse(harness.bodies[0] ?? '{}').coupon).toBe('korvanta5');

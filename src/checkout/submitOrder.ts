@@ -1,6 +1,6 @@
 // What happens once the form is valid: one order request at a time, and on
 // success the contact fields saved, the cart cleared and the next page shown.
-import type { ShopApi } from '../api';
+import { failureText, type ShopApi } from '../api';
 import type { CartLine, CartStore } from '../cart';
 import { hapticMedium } from '../core/ui';
 import type { ContactFields } from './checkoutForm';
@@ -29,7 +29,8 @@ export async function submitOrder(
   try {
     result = await placeOrder(api, input);
   } catch (failure) {
-    return { ok: false, notice: ORDER_FAILED_PREFIX + String(failure) };
+    // The backend's own words for a refusal; our fixed texts for a lost connection or a time-out.
+    return { ok: false, notice: ORDER_FAILED_PREFIX + failureText(failure) };
   }
   try {
     await saveContacts(contacts);
