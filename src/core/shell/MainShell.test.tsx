@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decodeProduct } from '../../api';
 import { FavoritesStore } from '../../account/favoritesStore';
 import { CartStore } from '../../cart/cartStore';
 import type { CartLine } from '../../cart/cartLine';
@@ -72,9 +73,9 @@ describe('MainShell', () => {
     expect(screen.getByText('120')).toBeTruthy();
     expect(tab('Корзина, товаров: 120')).toBeTruthy();
 
-    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
     expect(tab('Избранное, товаров: 1')).toBeTruthy();
-    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
     expect(tab('Избранное')).toBeTruthy();
 
     await change(() => registry.get(CartStore).clear());
