@@ -1,0 +1,22 @@
+// The brand and attribute lists of the filter sheet, each allowed five seconds.
+// A list that cannot be had is empty: the sheet opens with what it got.
+import type { AttributeTerm, Brand, ShopApi } from '../../api';
+
+export const FILTER_LIST_TIMEOUT_MS = 5_000;
+
+export type FilterLists = Readonly<{
+  brands: readonly Brand[];
+  flavors: readonly AttributeTerm[];
+  sizes: readonly AttributeTerm[];
+}>;
+
+export async function loadFilterLists(api: ShopApi): Promise<FilterLists> {
+  const options = { timeoutMs: FILTER_LIST_TIMEOUT_MS };
+  const brands = await api.brands(options).catch(() => [] as readonly Brand[]);
+  try {
+    const { flavors, sizes } = await api.attributes(options);
+    return { brands, flavors, sizes };
+  } catch {
+    return { brands, flavors: [], sizes: [] };
+  }
+}
