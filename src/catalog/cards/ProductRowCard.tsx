@@ -1,0 +1,98 @@
+// The one-line product card of list mode and search results.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../api';
+import { brandBlue, ratingAmber, saleRed, usePalette } from '../../core/theme';
+import { AppIcon, AppText, communityIcon, formatMoney } from '../../core/ui';
+import { CardPicture } from './CardPicture';
+import { cardPriceText, isOnSale, ratingText } from './cardValues';
+import { useCardActions, useInCart } from './useCardActions';
+
+const PLUS = communityIcon('plus');
+const CHECK = communityIcon('check');
+const STAR = communityIcon('star');
+
+export const ProductRowCard = memo(function ProductRowCard({ product }: { product: Product }) {
+  const palette = usePalette();
+  const inCart = useInCart(product.id);
+  const { open, add } = useCardActions(product, 'row');
+  const onSale = isOnSale(product);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={open}
+      style={[styles.card, { backgroundColor: palette.surface }]}
+      testID={`row-card-${product.id}`}
+    >
+      <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
+        <CardPicture product={product} iconSize={28} />
+      </View>
+      <View style={styles.column}>
+        <AppText weight="semibold" size={14} numberOfLines={2}>
+          {product.name}
+        </AppText>
+        <View style={styles.row}>
+          <AppText weight="extrabold" size={15} style={onSale ? styles.sale : undefined}>
+            {cardPriceText(product)}
+          </AppText>
+          {onSale ? (
+            <AppText muted size={12} numberOfLines={1} style={styles.struck}>
+              {formatMoney(product.regular!)}
+            </AppText>
+          ) : null}
+        </View>
+        {product.reviews > 0 ? (
+          <View style={styles.row}>
+            <AppIcon icon={STAR} size={13} color={ratingAmber} />
+            <AppText
+              muted
+              size={12}
+            >{` ${ratingText(product.rating)} · ${product.reviews}`}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={inCart ? 'В корзине, добавить ещё' : 'В корзину'}
+        accessibilityState={{ disabled: !product.in_stock }}
+        disabled={!product.in_stock}
+        onPress={add}
+        style={[
+          styles.add,
+          { backgroundColor: inCart ? brandBlue : palette.accentTint },
+          !product.in_stock && styles.disabled,
+        ]}
+      >
+        <AppIcon icon={inCart ? CHECK : PLUS} size={22} color={inCart ? '#FFFFFF' : brandBlue} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    padding: 10,
+    gap: 12,
+    boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+  },
+  thumb: {
+    width: 72,
+    height: 72,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  column: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sale: { color: saleRed },
+  struck: { textDecorationLine: 'line-through', flexShrink: 1 },
+  add: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
+});
