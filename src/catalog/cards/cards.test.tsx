@@ -8,6 +8,7 @@ import { ProductGridCard } from './ProductGridCard';
 import { ProductRowCard } from './ProductRowCard';
 
 jest.mock('../../core/shell/navigation', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   useRootNavigation: () => require('../testing/renderWithStores').navigationRecorder,
 }));
 jest.mock('../../core/ui/notice', () => ({
