@@ -1,0 +1,49 @@
+// A selectable chip of the filter sheet.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { brandBlue, usePalette } from '../../core/theme';
+import { AppText } from '../../core/ui';
+
+export function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: palette.accentTint, borderColor: brandBlue }
+          : { backgroundColor: palette.surface, borderColor: palette.divider },
+      ]}
+    >
+      <AppText
+        size={13}
+        weight={selected ? 'bold' : 'regular'}
+        style={selected ? { color: brandBlue } : undefined}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+});

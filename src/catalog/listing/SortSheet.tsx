@@ -1,0 +1,63 @@
+// "Сортировка": one radio row per sort key.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { brandBlue, usePalette } from '../../core/theme';
+import { AppIcon, AppText, communityIcon } from '../../core/ui';
+import { BottomSheet } from './BottomSheet';
+import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
+
+const ON = communityIcon('radiobox-marked');
+const OFF = communityIcon('radiobox-blank');
+
+export default function SortSheet({
+  current,
+  onChoose,
+  onClose,
+}: {
+  current: SortKey;
+  onChoose: (key: SortKey) => void;
+  onClose: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <BottomSheet visible onClose={onClose} label="Сортировка">
+      <AppText weight="extrabold" size={18} accessibilityRole="header" style={styles.title}>
+        Сортировка
+      </AppText>
+      {SORT_KEYS.map((key) => {
+        const selected = key === current;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="radio"
+            accessibilityLabel={SORT_LABELS[key]}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChoose(key)}
+            style={styles.row}
+          >
+            <AppIcon
+              icon={selected ? ON : OFF}
+              size={22}
+              color={selected ? brandBlue : palette.textMuted}
+            />
+            <View style={styles.label}>
+              <AppText weight={selected ? 'bold' : 'regular'}>{SORT_LABELS[key]}</AppText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    gap: 12,
+  },
+  label: { flex: 1 },
+});
