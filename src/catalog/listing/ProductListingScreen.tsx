@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { brandBlue, usePalette } from '../../core/theme';
-import { AppIcon, AppText, EmptyState, ErrorState, communityIcon } from '../../core/ui';
-import { useShown } from '../../core/ui';
+import { AppIcon, AppText, EmptyState, ErrorState, communityIcon, useShown } from '../../core/ui';
 import { useCatalogPages } from '../catalogPages';
 import { useCatalogApi } from '../useCatalogApi';
 import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
