@@ -5,8 +5,8 @@ import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { AppRoot } from './src/core/AppRoot';
-import { startApp, type StartResult } from './src/core/startup';
+import { AppRoot } from './src/app/AppRoot';
+import { startApp, type StartResult } from './src/app/startup';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({

@@ -1,5 +1,8 @@
-/** Two projects: the app under jest-expo, and plain Node for the demo backend and real-HTTP tests. */
+/** Two projects: the app under jest-expo, and plain Node for the demo backend, the build
+ * scripts and real-HTTP tests. */
 module.exports = {
+  // Whole-screen tests render the full navigation; give them room on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -12,7 +15,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-backend/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-backend/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -1,8 +1,10 @@
-// Durable storage of orders, leads and sent reviews under DATA_DIR. Each collection is one JSON
-// file, replaced atomically (write a temporary file, flush it, rename it over the old one), and a
-// request is answered only after its write has finished, so an answered order survives a restart.
+// Durable storage of orders, leads and sent reviews under DATA_DIR: one append-only log per
+// collection (see appendLog.ts), read back at start. A request is answered only after its line is
+// on disk, so an answered order survives a crash or a restart.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+
+import { AppendLog, type Keyed } from './appendLog';
 
 export interface OrderItem {
   product_id: number;
@@ -54,122 +56,120 @@ export interface StoredReview {
 }
 
 interface Collections {
-  orders: { nextId: number; items: StoredOrder[] };
-  leads: { nextId: number; items: StoredLead[] };
-  reviews: { nextId: number; items: StoredReview[] };
+  orders: StoredOrder;
+  leads: StoredLead;
+  reviews: StoredReview;
 }
+type Name = keyof Collections;
 
-const FIRST_IDS = { orders: 10001, leads: 1, reviews: 1 };
+const FIRST_IDS: Record<Name, number> = { orders: 10001, leads: 1, reviews: 1 };
+const NAMES = Object.keys(FIRST_IDS) as Name[];
+
+type Logs = { [K in Name]: AppendLog<Collections[K]> };
 
 export class DataStore {
-  private writing: Promise<void> = Promise.resolve();
-
   private constructor(
-    private readonly dir: string,
-    private readonly data: Collections,
+    private readonly logs: Logs,
+    private readonly nextIds: Record<Name, number>,
   ) {}
 
   static async open(dir: string): Promise<DataStore> {
     await fs.mkdir(dir, { recursive: true });
-    const load = async <K extends keyof Collections>(name: K): Promise<Collections[K]> => {
-      const file = path.join(dir, `${name}.json`);
-      let text: string;
-      try {
-        text = await fs.readFile(file, 'utf8');
-      } catch (e) {
-        if ((e as NodeJS.ErrnoException).code === 'ENOENT') {
-          return { nextId: FIRST_IDS[name], items: [] } as Collections[K];
-        }
-        throw e;
+    // Temporary files of a write that never finished (this store's earlier format wrote some).
+    for (const name of await fs.readdir(dir)) {
+      if (name.endsWith('.tmp')) await fs.rm(path.join(dir, name), { force: true });
+    }
+    const logs = {} as Record<Name, AppendLog<Keyed>>;
+    const nextIds = { ...FIRST_IDS };
+    try {
+      for (const name of NAMES) {
+        const file = path.join(dir, `${name}.jsonl`);
+        await importOldFile(path.join(dir, `${name}.json`), file);
+        const log = await AppendLog.open(file);
+        logs[name] = log;
+        nextIds[name] = Math.max(FIRST_IDS[name], log.lastId + 1);
       }
-      // A damaged file stops the start instead of being overwritten with an empty list.
-      const value = JSON.parse(text) as Collections[K];
-      if (typeof value?.nextId !== 'number' || !Array.isArray(value.items)) {
-        throw new Error(`${file}: unexpected content`);
-      }
-      return value;
-    };
-    return new DataStore(dir, {
-      orders: await load('orders'),
-      leads: await load('leads'),
-      reviews: await load('reviews'),
-    });
+    } catch (e) {
+      await Promise.all(Object.values(logs).map((l) => l.close()));
+      throw e;
+    }
+    return new DataStore(logs as unknown as Logs, nextIds);
   }
 
   get orders(): readonly StoredOrder[] {
-    return this.data.orders.items;
+    return this.logs.orders.records;
   }
   get leads(): readonly StoredLead[] {
-    return this.data.leads.items;
+    return this.logs.leads.records;
   }
   get reviews(): readonly StoredReview[] {
-    return this.data.reviews.items;
+    return this.logs.reviews.records;
   }
 
   findOrder(id: number): StoredOrder | undefined {
-    return this.data.orders.items.find((o) => o.id === id);
+    return this.logs.orders.find(id);
   }
 
-  async addOrder(make: (id: number) => StoredOrder): Promise<StoredOrder> {
+  addOrder(make: (id: number) => StoredOrder): Promise<StoredOrder> {
     return this.add('orders', make);
   }
-  async addLead(make: (id: number) => StoredLead): Promise<StoredLead> {
+  addLead(make: (id: number) => StoredLead): Promise<StoredLead> {
     return this.add('leads', make);
   }
-  async addReview(make: (id: number) => StoredReview): Promise<StoredReview> {
+  addReview(make: (id: number) => StoredReview): Promise<StoredReview> {
     return this.add('reviews', make);
   }
 
   async updateOrder(id: number, change: (o: StoredOrder) => StoredOrder): Promise<StoredOrder> {
-    const list = this.data.orders.items;
-    const index = list.findIndex((o) => o.id === id);
-    if (index < 0) throw new Error(`no order ${id}`);
-    const updated = change(list[index]!);
-    list[index] = updated;
-    await this.save('orders');
+    const order = this.logs.orders.find(id);
+    if (!order) throw new Error(`no order ${id}`);
+    const updated = change(order);
+    await this.logs.orders.put(updated);
     return updated;
   }
 
   /** Waits for the writes started so far. */
-  flush(): Promise<void> {
-    return this.writing;
+  async flush(): Promise<void> {
+    await Promise.all(NAMES.map((n) => this.logs[n].flush()));
   }
 
-  private async add<K extends keyof Collections>(
+  async close(): Promise<void> {
+    await Promise.all(NAMES.map((n) => this.logs[n].close()));
+  }
+
+  private async add<K extends Name>(
     name: K,
-    make: (id: number) => Collections[K]['items'][number],
-  ): Promise<Collections[K]['items'][number]> {
-    const collection = this.data[name];
-    const record = make(collection.nextId);
-    collection.nextId++;
-    const items = collection.items as unknown[];
-    items.push(record);
-    try {
-      await this.save(name);
-    } catch (e) {
-      // Not stored, so not answered: forget it rather than keep a record nobody was told about.
-      items.splice(items.indexOf(record), 1);
-      throw e;
-    }
+    make: (id: number) => Collections[K],
+  ): Promise<Collections[K]> {
+    const record = make(this.nextIds[name]++);
+    await (this.logs[name] as AppendLog<Collections[K]>).put(record);
     return record;
   }
+}
 
-  /** Writes are queued one after another, each writing the whole collection as it is then. */
-  private save(name: keyof Collections): Promise<void> {
-    const run = async () => {
-      const file = path.join(this.dir, `${name}.json`);
-      const temp = `${file}.${process.pid}.tmp`;
-      const handle = await fs.open(temp, 'w');
-      try {
-        await handle.writeFile(JSON.stringify(this.data[name], null, 1), 'utf8');
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-      await fs.rename(temp, file);
-    };
-    const next = this.writing.then(run, run);
-    this.writing = next.catch(() => undefined);
-    return next;
+/**
+ * Moves a collection of the earlier format (one JSON file `{nextId, items}`) into its log, once:
+ * the log is written whole under a temporary name, flushed and renamed, then the old file goes.
+ */
+async function importOldFile(oldFile: string, logFile: string) {
+  let text: string;
+  try {
+    text = await fs.readFile(oldFile, 'utf8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw e;
   }
+  if (await fs.stat(logFile).catch(() => null)) return;
+  const value = JSON.parse(text) as { items?: unknown };
+  if (!Array.isArray(value?.items)) throw new Error(`${oldFile}: unexpected content`);
+  const temp = `${logFile}.${process.pid}.tmp`;
+  const handle = await fs.open(temp, 'w');
+  try {
+    await handle.writeFile(value.items.map((r) => `${JSON.stringify(r)}\n`).join(''), 'utf8');
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+  await fs.rename(temp, logFile);
+  await fs.rm(oldFile);
 }

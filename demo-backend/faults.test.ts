@@ -1,5 +1,6 @@
+import { MAX_COUNTED_PATHS } from './faults';
 import { isLoopback } from './http';
-import { startTestServer, type TestServer } from './testServer';
+import { rawRequest, rawStatus, startTestServer, type TestServer } from './testServer';
 
 const CONFIG = '/wp-json/orvix/v1/config';
 const PRODUCTS = '/wp-json/orvix/v1/products';
@@ -135,6 +136,25 @@ describe('request counts', () => {
     await s.dev('DELETE', '/__dev/counts');
     expect(await s.devJson('/__dev/counts')).toEqual({});
   });
+
+  it('counts only the paths of known routes, and only so many of them', async () => {
+    await s.dev('DELETE', '/__dev/counts');
+    const bare = (p: string) => fetch(s.url + p).then((r) => r.arrayBuffer());
+    await Promise.all([
+      bare(`${CONFIG}x`),
+      bare(`/wp-json/orvix/v1/${'x'.repeat(4000)}`),
+      bare('/img/p/nothing.svg'),
+      bare(`${PRODUCTS}/1001/`),
+      bare(`${PRODUCTS}/1001`),
+    ]);
+    expect(await s.devJson('/__dev/counts')).toEqual({ [`${PRODUCTS}/1001`]: 1 });
+    for (let i = 0; i < MAX_COUNTED_PATHS + 20; i += 20) {
+      await Promise.all(Array.from({ length: 20 }, (_, j) => bare(`${PRODUCTS}/${i + j + 1}`)));
+    }
+    const counts = await s.devJson<Record<string, number>>('/__dev/counts');
+    expect(Object.keys(counts)).toHaveLength(MAX_COUNTED_PATHS);
+    expect(counts[`${PRODUCTS}/1001`]).toBe(2);
+  });
 });
 
 describe('client policy', () => {
@@ -185,5 +205,28 @@ describe('dev endpoints', () => {
     [undefined, false],
   ])('treat %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  // A page of another site that rebinds its name to 127.0.0.1 sends its own Host and Origin.
+  it.each([
+    ['GET', [], 200],
+    ['GET', ['Host: localhost:PORT'], 200],
+    ['GET', ['Host: [::1]:PORT'], 200],
+    ['GET', ['Host: 127.0.0.1:PORT', 'Origin: http://localhost:8081'], 200],
+    ['GET', ['Host: rebind.evil.example:PORT'], 403],
+    ['GET', ['Host: 127.0.0.1.evil.example:PORT'], 403],
+    ['GET', ['Host: 127.0.0.1:1'], 403],
+    ['GET', ['Origin: http://rebind.evil.example:PORT'], 403],
+    ['GET', ['Origin: null'], 403],
+    ['POST', ['Host: rebind.evil.example:PORT', 'Content-Type: application/json'], 403],
+  ])('answers %s /__dev/orders with %j by %s', async (method, headers, status) => {
+    const lines = headers.map((h) => h.replace('PORT', String(s.port)));
+    const path = method === 'GET' ? '/__dev/orders' : '/__dev/faults';
+    const reply = await rawRequest(s.port, path, {
+      method,
+      headers: [...lines, 'Content-Length: 0'],
+    });
+    expect(rawStatus(reply)).toBe(status);
+    if (status === 403) expect(reply.text).not.toContain('[]');
   });
 });

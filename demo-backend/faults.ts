@@ -55,6 +55,9 @@ export function parseFaultRule(v: unknown): FaultRule {
   return rule;
 }
 
+/** How many different paths are counted; requests to further new paths are not. */
+export const MAX_COUNTED_PATHS = 1000;
+
 export class Faults {
   private rules: FaultRule[] = [];
   private counts = new Map<string, number>();
@@ -88,7 +91,9 @@ export class Faults {
   }
 
   count(path: string) {
-    this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
+    const seen = this.counts.get(path);
+    if (seen === undefined && this.counts.size >= MAX_COUNTED_PATHS) return;
+    this.counts.set(path, (seen ?? 0) + 1);
   }
 
   countsJson(): Record<string, number> {

@@ -1,7 +1,7 @@
 // Small HTTP helpers shared by the routes.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { isObject } from './checks';
+import { hasForbiddenChars, isObject } from './checks';
 
 /** A refusal with a status and a Russian message for the customer. */
 export class HttpError extends Error {
@@ -19,6 +19,14 @@ export class BadRequest extends HttpError {
   }
 }
 
+/** Refuses a text with characters no text of a form holds (see `hasForbiddenChars`). */
+export function checkChars(text: string, what: string, multiline = false): string {
+  if (hasForbiddenChars(text, multiline)) {
+    throw new BadRequest(`Поле «${what}» содержит недопустимые символы`);
+  }
+  return text;
+}
+
 export class NotFound extends HttpError {
   constructor(message: string) {
     super(404, message);
@@ -30,6 +38,8 @@ export interface Answer {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
+  /** Set when the body never changes for this key (a file of the web build). */
+  cacheKey?: string;
 }
 
 export function jsonAnswer(value: unknown, status = 200): Answer {
@@ -80,8 +90,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
+        // The answer closes the connection (see `refusalHeaders`): the rest is never read.
+        req.pause();
+        req.removeAllListeners('data');
         reject(new HttpError(413, 'Слишком большой запрос'));
-        req.resume();
         return;
       }
       chunks.push(chunk);
@@ -90,6 +102,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('error', reject);
   });
 }
+
+/** Headers a refusal adds: after a body over the limit the connection is closed, unread. */
+export const refusalHeaders = (status: number): Record<string, string> =>
+  status === 413 ? { Connection: 'close' } : {};
 
 /** A JSON object from a request body; anything else is refused with a Russian message. */
 export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -112,6 +128,27 @@ export async function readJsonObject(req: IncomingMessage): Promise<Record<strin
 
 export const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+const LOCAL_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A `Host` header naming this machine by its loopback name, with no port or with ours. */
+export function isLocalHost(host: string | undefined, port: number): boolean {
+  const m = /^(\[[^\]]*\]|[^:]+)(?::(\d{1,5}))?$/.exec(host ?? '');
+  return (
+    !!m && LOCAL_NAMES.has(m[1]!.toLowerCase()) && (m[2] === undefined || Number(m[2]) === port)
+  );
+}
+
+/** No `Origin` at all (not a browser), or a page served from a loopback name. */
+export function isLocalOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const u = new URL(origin);
+    return (u.protocol === 'http:' || u.protocol === 'https:') && LOCAL_NAMES.has(u.hostname);
+  } catch {
+    return false;
+  }
+}
 
 export function escapeHtml(text: string): string {
   return text

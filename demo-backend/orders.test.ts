@@ -105,10 +105,63 @@ describe('order validation', () => {
     ['a courier without address', { shipping_instance_id: COURIER }, 'Укажите адрес доставки'],
     ['an unknown coupon', { coupon: 'NOPE' }, 'Промокод не найден'],
     ['a long comment', { comment: 'x'.repeat(501) }, 'Поле «Комментарий» длиннее 500 символов'],
+    [
+      'one product split over lines past 99',
+      {
+        items: [
+          { product_id: simple.id, quantity: 99 },
+          { product_id: simple.id, quantity: 1 },
+        ],
+      },
+      `Товара «${simple.name}» можно заказать не больше 99 шт`,
+    ],
+    [
+      'one variation split over lines past 99',
+      {
+        items: [
+          { product_id: variable.id, variation_id: inStockVariation.id, quantity: 50 },
+          { product_id: variable.id, variation_id: inStockVariation.id, quantity: 50 },
+        ],
+      },
+      expect.stringMatching(/можно заказать не больше 99 шт$/),
+    ],
+    [
+      'a NUL in the name',
+      { customer: { ...customer, first_name: 'Ан\u0000на' } },
+      'Поле «Имя» содержит недопустимые символы',
+    ],
+    [
+      'a lone surrogate in the name',
+      { customer: { ...customer, first_name: 'Анна\ud800' } },
+      'Поле «Имя» содержит недопустимые символы',
+    ],
+    [
+      'a direction override in the address',
+      { customer: { ...customer, address: 'ул. \u202eанинеЛ, 1' } },
+      'Поле «Адрес» содержит недопустимые символы',
+    ],
+    [
+      'a bell in the comment',
+      { comment: 'Позвоните\u0007' },
+      'Поле «Комментарий» содержит недопустимые символы',
+    ],
   ])('refuses %s with 400 and a message', async (_, change, message) => {
     const res = await s.post('/orders', order(change));
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message });
+  });
+
+  it('takes a comment over lines, an emoji, and 99 of one product with another', async () => {
+    const items = [
+      { product_id: simple.id, quantity: 99 },
+      { product_id: excluded.id, quantity: 1 },
+    ];
+    const body = order({
+      items,
+      comment: 'Домофон 12\nпосле 18:00',
+      customer: { ...customer, first_name: 'Анна 💪' },
+    });
+    expect((await s.post('/orders', body)).status).toBe(200);
   });
 
   it('stores nothing for a refused order', async () => {
@@ -254,6 +307,42 @@ describe('the pretend bank', () => {
     const location = res.headers.get('location')!;
     expect(location).not.toContain('order-received');
     expect(await (await fetch(location)).text()).toContain('Оплата отменена');
+  });
+
+  it('shows the paid page, not the waiting one, when a paid order is cancelled', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const paid = await fetch(`${s.url}/pay/${order_id}/confirm`, form(token));
+    const received = paid.headers.get('location')!;
+    const cancel = await fetch(`${s.url}/pay/${order_id}/cancel`, form(token));
+    const pages = [
+      await (await fetch(new URL(cancel.headers.get('location')!, s.url))).text(),
+      await (await fetch(`${s.url}/pay/${order_id}/cancelled?token=${token}`)).text(),
+    ];
+    for (const page of pages) {
+      expect(page).toContain(`Заказ №${order_id} уже оплачен`);
+      expect(page).toContain(received);
+      expect(page).not.toContain('ожидает оплаты');
+    }
+  });
+
+  it('lets the payment pages be framed by the same origin only, and never sniffed', async () => {
+    const { order_id, payment_url } = await payOnline(s);
+    const token = new URL(payment_url).searchParams.get('token')!;
+    const cancel = await fetch(`${s.url}/pay/${order_id}/cancel`, form(token));
+    const paid = await fetch(`${s.url}/pay/${order_id}/confirm`, form(token));
+    const answers = [
+      await fetch(payment_url),
+      await fetch(`${s.url}/pay/${order_id}/cancelled?token=${token}`),
+      await fetch(`${s.url}/pay/${order_id}?token=${'0'.repeat(48)}`),
+      cancel,
+      paid,
+      await fetch(paid.headers.get('location')!),
+    ];
+    for (const res of answers) {
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    }
   });
 
   it('refuses a wrong token', async () => {

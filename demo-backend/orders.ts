@@ -5,7 +5,7 @@ import type { Catalogue } from './catalogue';
 import { isFullPhone, isInt, isObject } from './checks';
 import { findCoupon, type CouponRec } from './coupons';
 import type { DataStore, OrderItem, StoredOrder } from './dataStore';
-import { BadRequest, HttpError } from './http';
+import { BadRequest, checkChars, HttpError } from './http';
 import { fitsSubtotal, isLocked, methodKind, priceOrder, type PricedLine } from './pricing';
 import type { ShopConfig } from './shopConfig';
 
@@ -17,12 +17,14 @@ export function money(x: number): string {
   return `${grouped}${frac ? `,${frac}` : ''}\u00a0₽`;
 }
 
+const MAX_QUANTITY = 99;
+
 const isId = (v: unknown): v is number => isInt(v, 1, 2 ** 31 - 1);
 
-function optionalText(v: unknown, max: number, what: string): string | undefined {
+function optionalText(v: unknown, max: number, what: string, multiline = false) {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new BadRequest(`Поле «${what}» должно быть строкой`);
-  const t = v.trim();
+  const t = checkChars(v, what, multiline).trim();
   if (t.length > max) throw new BadRequest(`Поле «${what}» длиннее ${max} символов`);
   return t || undefined;
 }
@@ -54,7 +56,7 @@ export async function placeOrder(
     if (!isObject(raw) || !isId(raw.product_id))
       throw new BadRequest('Некорректная позиция заказа');
     const q = raw.quantity;
-    if (!isInt(q, 1, 99)) {
+    if (!isInt(q, 1, MAX_QUANTITY)) {
       throw new BadRequest('Некорректное количество товара');
     }
     const product = cat.productById.get(raw.product_id);
@@ -84,6 +86,10 @@ export async function placeOrder(
     const key = `${product.id}:${vid ?? 0}`;
     const total = (wanted.get(key) ?? 0) + q;
     wanted.set(key, total);
+    // The quantity limit holds per product or variation, however many lines it is split over.
+    if (total > MAX_QUANTITY) {
+      throw new BadRequest(`Товара «${name}» можно заказать не больше ${MAX_QUANTITY} шт`);
+    }
     if (limit !== null && total > limit) {
       throw new BadRequest(`Товара «${name}» осталось только ${limit} шт`);
     }
@@ -129,7 +135,7 @@ export async function placeOrder(
   const city = optionalText(c.city, 80, 'Город');
   const address = optionalText(c.address, 200, 'Адрес');
   if (methodKind(method) === 0 && !address) throw new BadRequest('Укажите адрес доставки');
-  const comment = optionalText(body.comment, 500, 'Комментарий');
+  const comment = optionalText(body.comment, 500, 'Комментарий', true);
   const couponCode = optionalText(body.coupon, 50, 'Промокод');
   let coupon: CouponRec | null = null;
   if (couponCode) {

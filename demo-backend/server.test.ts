@@ -1,9 +1,17 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import type { brandsJson, productJson } from './records';
-import { startTestServer, tempDir, type TestServer } from './testServer';
+import {
+  KEY,
+  rawRequest,
+  rawStatus,
+  startTestServer,
+  tempDir,
+  type TestServer,
+} from './testServer';
 
 type Product = ReturnType<typeof productJson>;
 type Brand = ReturnType<typeof brandsJson>[number];
@@ -37,6 +45,19 @@ describe('access key', () => {
   ])('refuses a request %s with 401 and a JSON message', async (_, headers) => {
     const res = await fetch(`${s.url}/wp-json/orvix/v1/config`, { headers });
     expect(res.status).toBe(401);
+    expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
+  });
+
+  it.each([
+    ['GET', '/config/', 404],
+    ['GET', '/products/', 404],
+    ['GET', '/products/1001/', 404],
+    ['GET', '/orders/', 404],
+    ['PUT', '/config', 405],
+    ['GET', '/orders', 405],
+  ])('answers %s %s with %s', async (method, sub, status) => {
+    const res = await s.api(sub, { method });
+    expect(res.status).toBe(status);
     expect(typeof ((await res.json()) as { message: unknown }).message).toBe('string');
   });
 
@@ -295,6 +316,14 @@ describe('coupons, leads and reviews', () => {
     [{ type: 'cert', phone: '+79005550123', amount: '3000' }, 'Некорректный номинал сертификата'],
     [{ type: 'call', phone: '+79005550123' }, 'Неизвестный тип заявки'],
     [{ type: 'restock', phone: '+79005550123', product_id: 5 }, 'Товар не найден'],
+    [
+      { type: 'cert', phone: '+79005550123\u0000', amount: 3000 },
+      'Поле «Телефон» содержит недопустимые символы',
+    ],
+    [
+      { type: 'restock', phone: '+79005550123', product_id: 1010, variant: 'A\u202e' },
+      'Поле «Вариант» содержит недопустимые символы',
+    ],
   ])('refuses the lead %j', async (body, message) => {
     const res = await s.post('/lead', body);
     expect(res.status).toBe(400);
@@ -324,6 +353,14 @@ describe('coupons, leads and reviews', () => {
     [{ author: 'Ира', rating: 0, text: 'Очень вкусный протеин' }, 'Поставьте оценку от 1 до 5'],
     [{ author: 'Ира', rating: 4.5, text: 'Очень вкусный протеин' }, 'Поставьте оценку от 1 до 5'],
     [{ author: 'Ира', rating: 5, text: '  коротко  ' }, 'Текст от 10 символов'],
+    [
+      { author: 'Ира\u0008', rating: 5, text: 'Очень вкусный протеин' },
+      'Поле «Имя» содержит недопустимые символы',
+    ],
+    [
+      { author: 'Ира', rating: 5, text: 'Очень вкусный\udc00 протеин' },
+      'Поле «Отзыв» содержит недопустимые символы',
+    ],
   ])('refuses the review %j', async (body, message) => {
     const res = await s.post('/products/1001/reviews', body);
     expect(res.status).toBe(400);
@@ -349,6 +386,18 @@ describe('the site around the interface', () => {
     expect((await fetch(`${s.url}/img/b/1.svg`)).status).toBe(404);
   });
 
+  it.each([
+    ['//[', 400],
+    ['*', 400],
+    ['http://127.0.0.1/__dev/orders', 400],
+    ['//x/__dev/orders', 404],
+    ['//x/wp-json/orvix/v1/config', 404],
+  ])('treats the request target %s as a path only: %s', async (target, status) => {
+    const reply = await rawRequest(s.port, target);
+    expect(rawStatus(reply)).toBe(status);
+    expect(reply.text).not.toMatch(/\r\n\r\n[[{]/);
+  });
+
   it('serves the web build, falls back to its index and never leaves its folder', async () => {
     const dir = tempDir();
     const web = path.join(dir, 'web');
@@ -356,6 +405,10 @@ describe('the site around the interface', () => {
     writeFileSync(path.join(web, 'index.html'), '<!DOCTYPE html><title>app</title>');
     writeFileSync(path.join(web, 'assets', 'a.js'), 'console.log(1)');
     writeFileSync(path.join(dir, 'secret.txt'), 'secret');
+    mkdirSync(path.join(web, 'sub'));
+    writeFileSync(path.join(web, 'sub', 'file.txt'), 'subfile');
+    symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
+    symlinkSync(dir, path.join(web, 'up'));
     const site = await startTestServer({ dataDir: dir, webDir: web });
     const raw = (p: string) =>
       new Promise<string>((resolve, reject) => {
@@ -372,16 +425,90 @@ describe('the site around the interface', () => {
       const js = await fetch(`${site.url}/assets/a.js`);
       expect(js.headers.get('content-type')).toMatch(/^text\/javascript/);
       expect(await (await fetch(`${site.url}/catalog/42`)).text()).toContain('<title>app</title>');
+      expect(await raw('/sub/file.txt')).toBe('subfile');
+      expect(await raw('//anything/sub/file.txt')).toContain('<title>app</title>');
       for (const p of [
         '/../secret.txt',
         '/..%2fsecret.txt',
         '/%2e%2e/secret.txt',
         '/assets/..%5c..%5csecret.txt',
+        '/link.txt',
+        '/up/secret.txt',
       ]) {
         expect(await raw(p)).not.toContain('secret');
       }
     } finally {
       await site.close();
+    }
+  });
+});
+
+describe('web weight', () => {
+  const JS = `console.log(${JSON.stringify('korvanta '.repeat(400))});`;
+  const ENTRY = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+  let site: TestServer;
+  beforeAll(async () => {
+    const dir = tempDir();
+    const web = path.join(dir, 'web');
+    mkdirSync(path.join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(path.join(web, '_expo', 'static', 'css'), { recursive: true });
+    mkdirSync(path.join(web, 'assets'), { recursive: true });
+    writeFileSync(
+      path.join(web, 'index.html'),
+      `<!DOCTYPE html><title>app</title>${' '.repeat(2000)}`,
+    );
+    writeFileSync(path.join(web, ENTRY), JS);
+    writeFileSync(path.join(web, '_expo', 'static', 'css', 'app.css'), 'body{margin:0}');
+    writeFileSync(path.join(web, 'assets', 'plain.js'), JS);
+    writeFileSync(path.join(web, 'assets', 'icons.0123456789abcdef0123.ttf'), Buffer.alloc(4000));
+    site = await startTestServer({ dataDir: dir, webDir: web });
+  });
+  afterAll(() => site.close());
+
+  /** A GET that leaves the body as sent (fetch would undo the compression). */
+  const get = (p: string, headers: Record<string, string> = {}) =>
+    new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      request({ hostname: '127.0.0.1', port: site.port, path: p, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it.each([
+    [ENTRY, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/css/app.css', 'public, max-age=31536000, immutable'],
+    ['/assets/icons.0123456789abcdef0123.ttf', 'public, max-age=31536000, immutable'],
+    ['/assets/plain.js', 'public, max-age=3600'],
+    ['/index.html', 'no-cache'],
+    ['/catalog/42', 'no-cache'],
+  ])('gives %s the caching %s', async (p, cacheControl) => {
+    expect((await get(p)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
+    ['script', ENTRY, 'gzip, deflate, br', 'gzip'],
+    ['page', '/', 'gzip', 'gzip'],
+    ['JSON', '/wp-json/orvix/v1/products', 'br;q=1, gzip;q=0.5', 'gzip'],
+    ['category tree', '/wp-json/orvix/v1/categories', '*', 'gzip'],
+    ['script', ENTRY, 'gzip;q=0', undefined],
+    ['script', ENTRY, 'br', undefined],
+    ['script', ENTRY, '', undefined],
+    ['font', '/assets/icons.0123456789abcdef0123.ttf', 'gzip', undefined],
+  ])('sends a %s %s asked with "%s" as %s', async (_, p, accept, encoding) => {
+    const headers: Record<string, string> = { 'X-Orvix-Key': KEY };
+    if (accept) headers['Accept-Encoding'] = accept;
+    const plain = await get(p, { 'X-Orvix-Key': KEY });
+    const res = await get(p, headers);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const body = encoding ? gunzipSync(res.body) : res.body;
+    expect(body.equals(plain.body)).toBe(true);
+    if (encoding) {
+      expect(res.body.length).toBeLessThan(plain.body.length / 2);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
     }
   });
 });

@@ -13,6 +13,7 @@ import {
   type ProductRec,
   type VariationRec,
 } from './catalogue';
+import { compressed } from './compression';
 import { findCoupon, COUPON_NOT_FOUND } from './coupons';
 import { DataStore } from './dataStore';
 import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
@@ -20,15 +21,18 @@ import {
   HttpError,
   NotFound,
   htmlAnswer,
+  isLocalHost,
+  isLocalOrigin,
   isLoopback,
   jsonAnswer,
   readBody,
   readJsonObject,
   redirectAnswer,
+  refusalHeaders,
   send,
   type Answer,
 } from './http';
-import { orderReceivedUrl, placeOrder } from './orders';
+import { orderReceivedUrl, payUrl, placeOrder } from './orders';
 import {
   alreadyPaidPage,
   badLinkPage,
@@ -72,7 +76,27 @@ export interface ServerOptions {
   clientPolicy?: Partial<ClientPolicy>;
   faults?: FaultRule[];
   seed?: number;
+  limits?: Partial<Limits>;
 }
+
+/** What keeps slow or greedy clients from taking every connection. */
+export interface Limits {
+  /** Time to receive a request's headers. */
+  headersMs: number;
+  /** Time to receive a whole request, body included. */
+  requestMs: number;
+  /** Open connections in all; further ones are dropped. */
+  maxConnections: number;
+  /** Open connections from one address; further ones are dropped. */
+  maxPerClient: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  maxConnections: 800,
+  maxPerClient: 200,
+};
 
 export interface RunningServer {
   /** http://host:port, without a trailing slash. */
@@ -93,6 +117,48 @@ function sameText(a: string, b: string): boolean {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 }
+
+interface ApiRoute {
+  method: 'GET' | 'POST';
+  /** Matched against the path after the interface's base. */
+  pattern: RegExp;
+  run(
+    match: RegExpExecArray,
+    req: IncomingMessage,
+    query: URLSearchParams,
+  ): Answer | Promise<Answer>;
+}
+
+const PRODUCT_PICTURE = /^\/img\/p\/(\d{1,9})-(\d)\.svg$/;
+const VARIATION_PICTURE = /^\/img\/v\/(\d{1,9})\.svg$/;
+const BRAND_LOGO = /^\/img\/b\/(\d{1,9})\.svg$/;
+const CATEGORY_PICTURE = /^\/img\/c\/(\d{1,9})\.svg$/;
+const PICTURE_PATHS = [PRODUCT_PICTURE, VARIATION_PICTURE, BRAND_LOGO, CATEGORY_PICTURE];
+
+/** The characters of a URL path (RFC 3986: unreserved, sub-delims, ":", "@", "/" and "%"). */
+const PATH_CHARS = /^\/[\w\-.~%!$&'()*+,;=:@/]*$/;
+
+/**
+ * The path and query of a request target in origin form ("/path?query"), taken as they are: no
+ * host, no resolving of "//", "." or "..". Anything else (absolute form, "*", a path with
+ * characters no path holds, such as "[") is refused.
+ */
+function splitTarget(target: string): { path: string; query: URLSearchParams } | null {
+  const q = target.indexOf('?');
+  const path = q < 0 ? target : target.slice(0, q);
+  if (!PATH_CHARS.test(path)) return null;
+  return { path, query: new URLSearchParams(q < 0 ? '' : target.slice(q + 1)) };
+}
+
+/** The bank's and the order pages: framed only by this origin (the web app), never sniffed. */
+const guarded = (answer: Answer): Answer => ({
+  ...answer,
+  headers: {
+    ...answer.headers,
+    'Content-Security-Policy': "frame-ancestors 'self'",
+    'X-Content-Type-Options': 'nosniff',
+  },
+});
 
 const textAnswer = (status: number, text: string): Answer => ({
   status,
@@ -125,6 +191,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   const timers = new Set<NodeJS.Timeout>();
   let origin = '';
+  let port = 0;
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -136,82 +203,115 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
 
   // ---- the JSON interface ----
-  async function api(req: IncomingMessage, sub: string, query: URLSearchParams): Promise<Answer> {
-    const key = req.headers['x-orvix-key'];
-    if (typeof key !== 'string' || !sameText(key, shopKey)) {
-      throw new HttpError(401, 'Неверный ключ доступа к API');
-    }
-    const method = req.method === 'HEAD' ? 'GET' : req.method;
-    let m: RegExpMatchArray | null;
-    const product = (raw: string) => {
-      const p = /^\d{1,9}$/.test(raw) ? catalogue.productById.get(Number(raw)) : undefined;
-      if (!p) throw new NotFound('Товар не найден');
-      return p;
-    };
-    if (method === 'GET') {
-      if (sub === '/config') return jsonAnswer(configJson(clientOverrides));
-      if (sub === '/products') {
+  const product = (raw: string) => {
+    const p = /^\d{1,9}$/.test(raw) ? catalogue.productById.get(Number(raw)) : undefined;
+    if (!p) throw new NotFound('Товар не найден');
+    return p;
+  };
+  const routes: ApiRoute[] = [
+    { method: 'GET', pattern: /^\/config$/, run: () => jsonAnswer(configJson(clientOverrides)) },
+    {
+      method: 'GET',
+      pattern: /^\/products$/,
+      run: (_, __, query) => {
         const found = findProducts(catalogue, parseProductQuery(query));
         return jsonAnswer({
           items: found.items.map((p) => productJson(catalogue, p, origin)),
           pages: found.pages,
         });
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)$/))) {
-        return jsonAnswer(productDetailsJson(catalogue, product(m[1]!), origin));
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
-        return jsonAnswer(reviewsJson(product(m[1]!)));
-      }
-      if (sub === '/brands') return jsonAnswer(brandsJson(catalogue, origin));
-      if (sub === '/categories') return jsonAnswer(categoriesJson(catalogue, origin));
-      if (sub === '/attributes') return jsonAnswer(attributesJson(catalogue));
-      if ((m = sub.match(/^\/coupon\/([^/]*)$/))) {
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/products\/([^/]+)$/,
+      run: ([, id]) => jsonAnswer(productDetailsJson(catalogue, product(id!), origin)),
+    },
+    {
+      method: 'GET',
+      pattern: /^\/products\/([^/]+)\/reviews$/,
+      run: ([, id]) => jsonAnswer(reviewsJson(product(id!))),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/products\/([^/]+)\/reviews$/,
+      run: async ([, id], req) => {
+        const p = product(id!);
+        return jsonAnswer(await addReview(p.id, await readJsonObject(req), store));
+      },
+    },
+    { method: 'GET', pattern: /^\/brands$/, run: () => jsonAnswer(brandsJson(catalogue, origin)) },
+    {
+      method: 'GET',
+      pattern: /^\/categories$/,
+      run: () => jsonAnswer(categoriesJson(catalogue, origin)),
+    },
+    { method: 'GET', pattern: /^\/attributes$/, run: () => jsonAnswer(attributesJson(catalogue)) },
+    {
+      method: 'GET',
+      pattern: /^\/coupon\/([^/]*)$/,
+      run: ([, raw]) => {
         let code: string;
         try {
-          code = decodeURIComponent(m[1]!);
+          code = decodeURIComponent(raw!);
         } catch {
           throw new NotFound(COUPON_NOT_FOUND);
         }
         if (code.length > 50) throw new NotFound(COUPON_NOT_FOUND);
         const c = findCoupon(code);
         return jsonAnswer({ code: c.code, type: c.type, amount: c.amount, min_spend: c.min_spend });
-      }
-    }
-    if (method === 'POST') {
-      if (sub === '/lead')
-        return jsonAnswer(await addLead(await readJsonObject(req), catalogue, store));
-      if (sub === '/orders') {
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/lead$/,
+      run: async (_, req) => jsonAnswer(await addLead(await readJsonObject(req), catalogue, store)),
+    },
+    {
+      method: 'POST',
+      pattern: /^\/orders$/,
+      run: async (_, req) => {
         const body = await readJsonObject(req);
         return jsonAnswer(await placeOrder(body, catalogue, SHOP_CONFIG, store, origin));
-      }
-      if ((m = sub.match(/^\/products\/([^/]+)\/reviews$/))) {
-        const p = product(m[1]!);
-        return jsonAnswer(await addReview(p.id, await readJsonObject(req), store));
-      }
+      },
+    },
+  ];
+  const isApiRoute = (sub: string) => routes.some((r) => r.pattern.test(sub));
+
+  async function api(req: IncomingMessage, sub: string, query: URLSearchParams): Promise<Answer> {
+    const key = req.headers['x-orvix-key'];
+    if (typeof key !== 'string' || !sameText(key, shopKey)) {
+      throw new HttpError(401, 'Неверный ключ доступа к API');
     }
-    const known = /^\/(config|products|brands|categories|attributes|coupon|lead|orders)(\/|$)/;
-    if (known.test(sub)) throw new HttpError(405, 'Метод не поддерживается');
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    let pathKnown = false;
+    for (const route of routes) {
+      const m = route.pattern.exec(sub);
+      if (!m) continue;
+      if (route.method === method) return route.run(m, req, query);
+      pathKnown = true;
+    }
+    if (pathKnown) throw new HttpError(405, 'Метод не поддерживается');
     throw new NotFound('Маршрут не найден');
   }
 
   // ---- pictures ----
+  const isPicturePath = (p: string) => PICTURE_PATHS.some((r) => r.test(p));
   function picture(p: string): Answer | null {
     let m: RegExpMatchArray | null;
-    if ((m = p.match(/^\/img\/p\/(\d{1,9})-(\d)\.svg$/))) {
+    if ((m = p.match(PRODUCT_PICTURE))) {
       const product = catalogue.productById.get(Number(m[1]));
       const view = Number(m[2]);
       if (product && view >= 1 && view <= Math.min(4, product.gallery.length)) {
         return svgAnswer(productPicture(catalogue, product, view));
       }
-    } else if ((m = p.match(/^\/img\/v\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(VARIATION_PICTURE))) {
       const owner = variationOwner.get(Number(m[1]));
       if (owner && owner[1].image)
         return svgAnswer(productPicture(catalogue, owner[0], 1, owner[1]));
-    } else if ((m = p.match(/^\/img\/b\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(BRAND_LOGO))) {
       const brand = catalogue.brandById.get(Number(m[1]));
       if (brand?.logo) return svgAnswer(brandLogo(brand));
-    } else if ((m = p.match(/^\/img\/c\/(\d{1,9})\.svg$/))) {
+    } else if ((m = p.match(CATEGORY_PICTURE))) {
       const c = catalogue.categoryById.get(Number(m[1]));
       if (c?.image) return svgAnswer(categoryPicture(c));
     }
@@ -219,51 +319,66 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   // ---- the pretend bank and the site's pages ----
+  async function bank(
+    req: IncomingMessage,
+    method: string | undefined,
+    id: number,
+    action: string,
+    query: URLSearchParams,
+  ): Promise<Answer> {
+    const order = store.findOrder(id);
+    let token = query.get('token') ?? '';
+    if (method === 'POST') {
+      const form = new URLSearchParams((await readBody(req)).toString('utf8'));
+      token = form.get('token') ?? token;
+    }
+    if (!order || !order.payToken || !sameText(token, order.payToken)) {
+      return htmlAnswer(badLinkPage(), 403);
+    }
+    const paid = order.status === 'paid';
+    const paidPage = () => htmlAnswer(alreadyPaidPage(order, orderReceivedUrl(origin, order)));
+    if (action === '' && method === 'GET') {
+      return paid ? paidPage() : htmlAnswer(payPage(order));
+    }
+    if (action === '/confirm' && method === 'POST') {
+      const done = paid
+        ? order
+        : await store.updateOrder(order.id, (o) => ({
+            ...o,
+            status: 'paid',
+            paidAt: new Date().toISOString(),
+          }));
+      return redirectAnswer(orderReceivedUrl(origin, done));
+    }
+    // Too late to cancel a paid order: back to its page, which says it is paid.
+    if (action === '/cancel' && method === 'POST') {
+      return redirectAnswer(
+        paid
+          ? payUrl(origin, order)
+          : `${origin}/pay/${order.id}/cancelled?token=${order.payToken}`,
+      );
+    }
+    if (action === '/cancelled' && method === 'GET') {
+      return paid ? paidPage() : htmlAnswer(cancelledPage(order));
+    }
+    return textAnswer(405, 'Method not allowed');
+  }
+
   async function site(req: IncomingMessage, p: string, query: URLSearchParams): Promise<Answer> {
     const method = req.method === 'HEAD' ? 'GET' : req.method;
     let m: RegExpMatchArray | null;
     if ((m = p.match(/^\/pay\/(\d{1,9})(\/confirm|\/cancel|\/cancelled)?\/?$/))) {
-      const order = store.findOrder(Number(m[1]));
-      const action = m[2] ?? '';
-      let token = query.get('token') ?? '';
-      if (method === 'POST') {
-        const form = new URLSearchParams((await readBody(req)).toString('utf8'));
-        token = form.get('token') ?? token;
-      }
-      if (!order || !order.payToken || !sameText(token, order.payToken)) {
-        return htmlAnswer(badLinkPage(), 403);
-      }
-      if (action === '' && method === 'GET') {
-        return htmlAnswer(
-          order.status === 'paid'
-            ? alreadyPaidPage(order, orderReceivedUrl(origin, order))
-            : payPage(order),
-        );
-      }
-      if (action === '/confirm' && method === 'POST') {
-        const paid =
-          order.status === 'paid'
-            ? order
-            : await store.updateOrder(order.id, (o) => ({
-                ...o,
-                status: 'paid',
-                paidAt: new Date().toISOString(),
-              }));
-        return redirectAnswer(orderReceivedUrl(origin, paid));
-      }
-      if (action === '/cancel' && method === 'POST') {
-        return redirectAnswer(`${origin}/pay/${order.id}/cancelled?token=${order.payToken}`);
-      }
-      if (action === '/cancelled' && method === 'GET') return htmlAnswer(cancelledPage(order));
-      return textAnswer(405, 'Method not allowed');
+      return guarded(await bank(req, method, Number(m[1]), m[2] ?? '', query));
     }
     if (method !== 'GET') return textAnswer(405, 'Method not allowed');
     if ((m = p.match(/^\/checkout\/order-received\/(\d{1,9})\/?$/))) {
       const order = store.findOrder(Number(m[1]));
       if (!order || !sameText(query.get('key') ?? '', order.key)) {
-        return htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404);
+        return guarded(
+          htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404),
+        );
       }
-      return htmlAnswer(orderReceivedPage(order));
+      return guarded(htmlAnswer(orderReceivedPage(order)));
     }
     if ((m = p.match(/^\/product\/([a-z0-9-]{1,120})\/?$/))) {
       const product = productBySlug.get(m[1]!);
@@ -282,7 +397,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   // ---- dev endpoints (loopback only) ----
   async function dev(req: IncomingMessage, p: string): Promise<Answer> {
-    if (!isLoopback(req.socket.remoteAddress)) {
+    // The Host and Origin checks keep out pages of other sites that rebind their name to us.
+    if (
+      !isLoopback(req.socket.remoteAddress) ||
+      !isLocalHost(req.headers.host, port) ||
+      !isLocalOrigin(req.headers.origin)
+    ) {
       return jsonAnswer({ message: 'Только для локальных запросов' }, 403);
     }
     const route = `${req.method} ${p}`;
@@ -335,8 +455,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const p = url.pathname;
+    const target = splitTarget(req.url ?? '');
+    if (!target) {
+      send(res, textAnswer(400, 'Некорректный адрес запроса'));
+      return;
+    }
+    const { path: p, query } = target;
     const isApi = p === API_BASE || p.startsWith(`${API_BASE}/`);
     const isPicture = p.startsWith('/img/');
     const headers = isApi || isPicture ? CORS : {};
@@ -344,20 +468,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const status = e instanceof HttpError ? e.status : 500;
       const message = e instanceof HttpError ? e.message : 'Внутренняя ошибка сервера';
       if (!(e instanceof HttpError)) console.error(e);
-      return isApi || p.startsWith('/__dev/')
-        ? jsonAnswer({ message }, status)
-        : textAnswer(status, message);
+      const answer =
+        isApi || p.startsWith('/__dev/')
+          ? jsonAnswer({ message }, status)
+          : textAnswer(status, message);
+      return { ...answer, headers: { ...answer.headers, ...refusalHeaders(status) } };
     };
 
     if (p.startsWith('/__dev/')) {
-      send(res, await dev(req, p).catch(refusal));
+      send(res, await compressed(await dev(req, p).catch(refusal), req.headers['accept-encoding']));
       return;
     }
     if (req.method === 'OPTIONS') {
       send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, headers);
       return;
     }
-    if (isApi || isPicture) faults.count(p);
+    // Only the paths of known routes, so that made-up paths cannot fill the table.
+    if (isApi ? isApiRoute(p.slice(API_BASE.length)) : isPicture && isPicturePath(p)) {
+      faults.count(p);
+    }
     const rule = faults.take(p);
     if (rule?.kind === 'hang') {
       // No answer at all; the connection is dropped after ms (default 60 s, past every time-out).
@@ -378,21 +507,47 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (replacement) answer = replacement;
     else {
       try {
-        if (isApi) answer = await api(req, p.slice(API_BASE.length), url.searchParams);
+        if (isApi) answer = await api(req, p.slice(API_BASE.length), query);
         else if (isPicture) answer = picture(p) ?? textAnswer(404, 'Not found');
-        else answer = await site(req, p, url.searchParams);
+        else answer = await site(req, p, query);
       } catch (e) {
         answer = refusal(e);
       }
-      if (rule) answer = spoilAnswer(rule, answer);
+      // A spoilt body is no longer the file's, so it is not compressed into the file's cache.
+      if (rule) answer = { ...spoilAnswer(rule, answer), cacheKey: undefined };
     }
-    send(res, answer, headers);
+    send(res, await compressed(answer, req.headers['accept-encoding']), headers);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      console.error(e);
-      send(res, textAnswer(500, 'Internal error'));
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer(
+    {
+      headersTimeout: limits.headersMs,
+      requestTimeout: limits.requestMs,
+      // How often the two time-outs above are checked (Node's default is every 30 s).
+      connectionsCheckingInterval: Math.min(1000, limits.headersMs / 3),
+    },
+    (req, res) => {
+      handle(req, res).catch((e: unknown) => {
+        console.error(e);
+        send(res, textAnswer(500, 'Internal error'));
+      });
+    },
+  );
+  server.maxConnections = limits.maxConnections;
+  const perClient = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const client = socket.remoteAddress ?? '';
+    const open = (perClient.get(client) ?? 0) + 1;
+    if (open > limits.maxPerClient) {
+      socket.destroy();
+      return;
+    }
+    perClient.set(client, open);
+    socket.once('close', () => {
+      const left = (perClient.get(client) ?? 1) - 1;
+      if (left > 0) perClient.set(client, left);
+      else perClient.delete(client);
     });
   });
   await new Promise<void>((resolve, reject) => {
@@ -402,7 +557,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
@@ -418,7 +573,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await store.flush();
+      await store.close();
     },
   };
 }

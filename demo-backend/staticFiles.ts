@@ -26,8 +26,15 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+export interface StaticFile {
+  /** The real path. */
+  file: string;
+  /** The path inside the web folder, with "/" between the parts. */
+  inside: string;
+}
+
 /** The file under root for a URL path, or null when the path leaves root or is not a file. */
-export async function resolveStatic(root: string, urlPath: string): Promise<string | null> {
+export async function resolveStatic(root: string, urlPath: string): Promise<StaticFile | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -35,15 +42,21 @@ export async function resolveStatic(root: string, urlPath: string): Promise<stri
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const base = path.resolve(root);
-  const file = path.resolve(base, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return null;
   try {
+    // Real paths on both sides, so that a symbolic link cannot lead out of the folder.
+    const base = await fs.realpath(root);
+    const within = (p: string) => p === base || p.startsWith(base + path.sep);
+    const found = (file: string) => ({
+      file,
+      inside: path.relative(base, file).split(path.sep).join('/'),
+    });
+    const file = await fs.realpath(path.join(base, path.posix.normalize(`/${decoded}`)));
+    if (!within(file)) return null;
     const stat = await fs.stat(file);
-    if (stat.isFile()) return file;
+    if (stat.isFile()) return found(file);
     if (stat.isDirectory()) {
-      const index = path.join(file, 'index.html');
-      if ((await fs.stat(index).catch(() => null))?.isFile()) return index;
+      const index = await fs.realpath(path.join(file, 'index.html'));
+      if (within(index) && (await fs.stat(index)).isFile()) return found(index);
     }
   } catch {
     // not there
@@ -51,10 +64,13 @@ export async function resolveStatic(root: string, urlPath: string): Promise<stri
   return null;
 }
 
-export async function fileAnswer(file: string): Promise<Answer> {
-  const body = await fs.readFile(file);
-  const ext = path.extname(file).toLowerCase();
-  const hashed = /[._-][0-9a-f]{16,}\./i.test(path.basename(file));
+/** Hashed names change with their content; so does everything the export puts in _expo/static. */
+const isImmutable = ({ inside }: StaticFile) =>
+  inside.startsWith('_expo/static/') || /[._-][0-9a-f]{16,}\./i.test(path.posix.basename(inside));
+
+export async function fileAnswer(found: StaticFile): Promise<Answer> {
+  const [body, stat] = await Promise.all([fs.readFile(found.file), fs.stat(found.file)]);
+  const ext = path.extname(found.file).toLowerCase();
   return {
     status: 200,
     headers: {
@@ -62,10 +78,11 @@ export async function fileAnswer(file: string): Promise<Answer> {
       'Cache-Control':
         ext === '.html'
           ? 'no-cache'
-          : hashed
+          : isImmutable(found)
             ? 'public, max-age=31536000, immutable'
             : 'public, max-age=3600',
     },
     body,
+    cacheKey: `${found.file}:${stat.mtimeMs}:${body.length}`,
   };
 }

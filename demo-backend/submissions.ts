@@ -2,7 +2,7 @@
 import type { Catalogue } from './catalogue';
 import { isFullPhone, isInt } from './checks';
 import type { DataStore } from './dataStore';
-import { BadRequest } from './http';
+import { BadRequest, checkChars } from './http';
 
 export async function addLead(body: Record<string, unknown>, cat: Catalogue, store: DataStore) {
   const { type, phone } = body;
@@ -10,6 +10,7 @@ export async function addLead(body: Record<string, unknown>, cat: Catalogue, sto
   if (typeof phone !== 'string' || phone.length > 30 || !isFullPhone(phone)) {
     throw new BadRequest('Укажите телефон полностью');
   }
+  checkChars(phone, 'Телефон');
   let extra: { amount?: number; product_id?: number; variant?: string };
   if (type === 'cert') {
     if (!isInt(body.amount, 500, 100000)) {
@@ -23,6 +24,7 @@ export async function addLead(body: Record<string, unknown>, cat: Catalogue, sto
     if (typeof variant !== 'string' || variant.length > 200) {
       throw new BadRequest('Некорректный вариант товара');
     }
+    checkChars(variant, 'Вариант');
     extra = { product_id: id, variant };
   }
   const lead = await store.addLead((id) => ({
@@ -50,6 +52,8 @@ export async function addReview(
     throw new BadRequest('Текст от 10 символов');
   }
   if (text.length > 3000) throw new BadRequest('Текст отзыва слишком длинный');
+  checkChars(author, 'Имя');
+  checkChars(text, 'Отзыв', true);
   const review = await store.addReview((id) => ({
     id,
     created: new Date().toISOString(),

@@ -1,5 +1,6 @@
 // Starting the demo backend on a free loopback port for the contract tests.
 import { mkdtempSync } from 'node:fs';
+import { connect } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -56,3 +57,53 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     devJson: async (p) => decoded(p, await dev('GET', p)),
   };
 }
+
+/** What came back on a raw connection, and whether the server closed it. */
+export interface RawReply {
+  text: string;
+  closed: boolean;
+}
+
+/**
+ * Writes `head` (and then `body`, if given) to a fresh TCP connection as they are, and collects
+ * what comes back until the server closes the connection or `waitMs` passes.
+ */
+export function rawExchange(
+  port: number,
+  head: string,
+  { body, waitMs = 2000 }: { body?: Buffer; waitMs?: number } = {},
+): Promise<RawReply> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    const done = (closed: boolean) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ text: Buffer.concat(chunks).toString('utf8'), closed });
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => done(true));
+    socket.write(head);
+    if (body) socket.write(body);
+  });
+}
+
+/**
+ * A request with the target and header lines written exactly as given (a loopback `Host` unless
+ * one is among them).
+ */
+export function rawRequest(
+  port: number,
+  target: string,
+  { method = 'GET', headers = [] }: { method?: string; headers?: string[] } = {},
+): Promise<RawReply> {
+  const host = headers.some((h) => /^host:/i.test(h)) ? [] : [`Host: 127.0.0.1:${port}`];
+  const lines = [`${method} ${target} HTTP/1.1`, ...host, ...headers, 'Connection: close'];
+  return rawExchange(port, `${lines.join('\r\n')}\r\n\r\n`);
+}
+
+/** The status code of a raw reply, 0 when nothing came. */
+export const rawStatus = (reply: RawReply) =>
+  Number(/^HTTP\/1\.1 (\d{3})/.exec(reply.text)?.[1] ?? 0);

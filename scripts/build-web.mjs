@@ -11,7 +11,16 @@ const args = process.argv.slice(2);
 const force = args.includes('--force');
 const outDir = path.resolve(root, args.find((a) => !a.startsWith('--')) ?? 'dist');
 const shownDir = path.relative(root, outDir) || '.';
-const SOURCES = ['src', 'assets', 'App.tsx', 'index.ts', 'app.json', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'App.tsx',
+  'index.ts',
+  'app.json',
+  'app.config.js',
+  'package.json',
+];
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
 /** The newest modification time under a file or folder (0 when it does not exist). */

@@ -53,6 +53,11 @@ describe('decodeProduct', () => {
         '"image":"https://x/w.webp","in_stock":false,"rating":"4,7","reviews":"12","brand":"Optimum","stock_qty":3,"extra":1}',
     );
     expect(p).toMatchObject({
+      type: 'variable',
+      name: 'Whey',
+      price: 1990,
+      image: 'https://x/w.webp',
+      brand: 'Optimum',
       regular: 2490,
       sale_pct: 20,
       in_stock: false,
@@ -78,6 +83,8 @@ describe('decodeProduct', () => {
     ['in_stock as the number 1', '{"in_stock":1}'],
     ['stock_qty as the text 5', '{"stock_qty":"5"}'],
     ['stock_qty as 5.0', '{"stock_qty":5.0}'],
+    ['a plain fraction in sale_pct', '{"sale_pct":4.5}'],
+    ['a plain fraction in stock_qty', '{"stock_qty":4.5}'],
     ['a numeric name', '{"name":5}'],
     ['an image list', '{"image":["a"]}'],
     ['a list instead of an object', '[]'],
@@ -99,6 +106,7 @@ describe('decodeProductDetails', () => {
     expect(details('{"stock_qty":"5"}').stock_qty).toBe(5);
     expect(details('{"stock_qty":5.7}').stock_qty).toBe(5);
     expect(details('{"stock_qty":null}').stock_qty).toBeNull();
+    expect(details('{"id":1}').stock_qty).toBeNull();
   });
 
   it('reads gallery, variations, categories and permalink', () => {
@@ -167,6 +175,21 @@ describe('decodeVariation', () => {
     expect(variationLabel(variation(json))).toBe(label);
   });
 
+  it('reads every field of a full variation', () => {
+    const v = variation(
+      '{"id":"51","label":"Шоколад","price":"990","regular":"1290,5","in_stock":true,"image":"https://x/v.webp"}',
+    );
+    expect({ ...v, attributes: [...v.attributes] }).toEqual({
+      id: 51,
+      attributes: [],
+      label: 'Шоколад',
+      price: 990,
+      regular: 1290.5,
+      in_stock: true,
+      image: 'https://x/v.webp',
+    });
+  });
+
   it('fails on an in_stock text', () => {
     expect(() => variation('{"in_stock":"true"}')).toThrow(DecodeException);
   });
@@ -208,6 +231,12 @@ describe('small records', () => {
       amount: 10,
       min_spend: 3000.5,
     });
+    expect(from(decodeBrand)('{"id":5,"name":"Bombbar","logo":"https://x/b.svg"}').logo).toBe(
+      'https://x/b.svg',
+    );
+    expect(
+      from(decodeReview)('{"author":"Ирина","date":"12.03.2025","text":"Вкусно","rating":4}'),
+    ).toEqual({ author: 'Ирина', date: '12.03.2025', text: 'Вкусно', rating: 4 });
     expect(from(decodeReview)('{}')).toEqual({
       author: 'Покупатель',
       date: '',
@@ -227,6 +256,7 @@ describe('small records', () => {
     ['a coupon with a numeric code', decodeCoupon, '{"code":1,"type":"fixed"}'],
     ['a review rated 4.0', decodeReview, '{"rating":4.0}'],
     ['a review rated "5"', decodeReview, '{"rating":"5"}'],
+    ['a review rated 4.5', decodeReview, '{"rating":4.5}'],
     ['a term without slug', decodeAttributeTerm, '{"name":"A"}'],
   ])('fails on %s', (_, decode, json) => {
     expect(() => decode(parseJson(json))).toThrow(DecodeException);

@@ -42,3 +42,20 @@ export class DecodeException extends BackendFailure {
     super('DecodeException', message);
   }
 }
+
+/** The caller cancelled the request (a superseded screen load); nothing to show. */
+export class AbortException extends BackendFailure {
+  constructor() {
+    super('AbortError', 'the request was cancelled');
+  }
+}
+
+/** Whether a failure is a cancelled request, ours or the platform's own AbortError. */
+export function isAbort(failure: unknown): boolean {
+  if (failure instanceof AbortException) return true;
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { name?: unknown }).name === 'AbortError'
+  );
+}

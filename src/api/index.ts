@@ -16,7 +16,14 @@ export * from './shopConfig';
 export { readDouble, readDoubleOrNull, readInt } from './readers';
 export { decodeList, isJsonObject, type JsonObject } from './fields';
 export { parseJson, writtenAsFloat } from './json';
-export { ApiException, DecodeException, SocketException, TimeoutException } from './errors';
+export {
+  AbortException,
+  ApiException,
+  DecodeException,
+  SocketException,
+  TimeoutException,
+  isAbort,
+} from './errors';
 export * from './failureText';
 export {
   READ_TIMEOUT_MS,
@@ -25,6 +32,7 @@ export {
   type FetchInit,
   type FetchLike,
   type JsonBody,
+  type ReadOptions,
   type RequestOptions,
 } from './transport';
 export { type ProductQuery, priceText } from './productQuery';

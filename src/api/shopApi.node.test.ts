@@ -1,4 +1,4 @@
-import { ApiException, DecodeException } from './errors';
+import { ApiException, DecodeException, isAbort } from './errors';
 import { LOAD_FAILED_TEXT, failureText } from './failureText';
 import { type LoopbackServer, reply, startServer } from './loopbackServer.testutil';
 import { ShopApi } from './shopApi';
@@ -105,6 +105,23 @@ describe('single reads', () => {
   it('passes a refusal on with the backend message', async () => {
     const err = await api.coupon('NOPE').catch((e: unknown) => e);
     expect(String(err)).toBe('ApiException: Не найдено');
+  });
+});
+
+describe('cancelled reads', () => {
+  it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
+    ['products', (signal) => api.products({}, { signal })],
+    ['product', (signal) => api.product(42, { signal })],
+    ['reviews', (signal) => api.reviews(42, { signal })],
+    ['coupon', (signal) => api.coupon('SALE', { signal })],
+    ['config', (signal) => api.config(true, { signal })],
+    ['brands', (signal) => api.brands({ signal })],
+    ['categories', (signal) => api.categories({ signal })],
+    ['attributes', (signal) => api.attributes({ signal })],
+  ])('%s with an aborted signal rejects as an abort and sends nothing', async (_, read) => {
+    const err = await read(AbortSignal.abort()).catch((e: unknown) => e);
+    expect(isAbort(err)).toBe(true);
+    expect(server.requests).toHaveLength(0);
   });
 });
 

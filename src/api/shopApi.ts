@@ -21,8 +21,15 @@ import type {
   ProductDetails,
   Review,
 } from './records';
+import { SharedRead } from './sharedRead';
 import { type ShopConfig, decodeShopConfig } from './shopConfig';
-import { type FetchLike, type JsonBody, type RequestOptions, Transport } from './transport';
+import {
+  type FetchLike,
+  type JsonBody,
+  type ReadOptions,
+  type RequestOptions,
+  Transport,
+} from './transport';
 import { type QueryMap, encodePathComponent } from './urlEncoding';
 
 export type ProductPage = Readonly<{ items: readonly Product[]; pages: number }>;
@@ -40,12 +47,27 @@ export type Lead = Readonly<{
   variant?: string;
 }>;
 
+// Every read takes an optional last `{ signal }`: aborting it rejects the call
+// with an AbortException (see isAbort) and cancels the request, unless other
+// callers still wait for the same shared request.
 export class ShopApi {
   private readonly transport: Transport;
-  private brandsCache: readonly Brand[] | undefined;
-  private categoriesCache: readonly Category[] | undefined;
-  private attributesCache: AttributeTerms | undefined;
-  private configCache: ShopConfig | undefined;
+  private readonly configRead = new SharedRead(async (signal) =>
+    decodeShopConfig(await this.get('/config', undefined, { signal })),
+  );
+  private readonly brandsRead = new SharedRead(async (signal) =>
+    decodeList(await this.get('/brands', undefined, { signal }), decodeBrand),
+  );
+  private readonly categoriesRead = new SharedRead(async (signal) =>
+    decodeList(await this.get('/categories', undefined, { signal }), decodeCategory),
+  );
+  private readonly attributesRead = new SharedRead(async (signal): Promise<AttributeTerms> => {
+    const o = requireObject(await this.get('/attributes', undefined, { signal }), 'attributes');
+    return Object.freeze({
+      flavors: listOf(o, 'flavors', decodeAttributeTerm),
+      sizes: listOf(o, 'sizes', decodeAttributeTerm),
+    });
+  });
 
   constructor(baseUrl: string, key: string, fetchFn: FetchLike) {
     this.transport = new Transport(baseUrl, key, fetchFn);
@@ -61,63 +83,54 @@ export class ShopApi {
     return this.transport.post(path, body, options);
   }
 
-  /** The cached configuration unless `force`; a failure leaves the cache as it was. */
-  async config(force = false): Promise<ShopConfig> {
-    if (this.configCache && !force) return this.configCache;
-    const config = decodeShopConfig(await this.get('/config'));
-    this.configCache = config;
-    return config;
+  /**
+   * The kept configuration unless `force`, which always asks the backend.
+   * Callers asking at the same time share one request; a failure keeps nothing new.
+   */
+  config(force = false, options?: ReadOptions): Promise<ShopConfig> {
+    return this.configRead.read({ force, signal: options?.signal });
   }
 
-  async products(query?: ProductQuery): Promise<ProductPage> {
-    const o = requireObject(await this.get('/products', productQuery(query)), 'products');
+  async products(query?: ProductQuery, options?: ReadOptions): Promise<ProductPage> {
+    const o = requireObject(await this.get('/products', productQuery(query), options), 'products');
     const items = field(o, 'items');
     if (!Array.isArray(items)) throw new DecodeException('items: expected a list');
     const pages = readInt(requiredNumber(o, 'pages'));
     return Object.freeze({ items: decodeList(items, decodeProduct), pages });
   }
 
-  async product(id: number): Promise<ProductDetails> {
-    return decodeProductDetails(await this.get(`/products/${id}`));
+  async product(id: number, options?: ReadOptions): Promise<ProductDetails> {
+    return decodeProductDetails(await this.get(`/products/${id}`, undefined, options));
   }
 
-  async reviews(id: number): Promise<readonly Review[]> {
-    return decodeList(await this.get(`/products/${id}/reviews`), decodeReview);
+  async reviews(id: number, options?: ReadOptions): Promise<readonly Review[]> {
+    return decodeList(await this.get(`/products/${id}/reviews`, undefined, options), decodeReview);
   }
 
-  async brands(options?: RequestOptions): Promise<readonly Brand[]> {
-    if (this.brandsCache) return this.brandsCache;
-    const brands = decodeList(await this.get('/brands', undefined, options), decodeBrand);
-    this.brandsCache = brands;
-    return brands;
+  // The three slow-changing lists are fetched once per run when they succeed.
+
+  brands(options?: ReadOptions): Promise<readonly Brand[]> {
+    return this.brandsRead.read({ signal: options?.signal });
   }
 
-  async categories(): Promise<readonly Category[]> {
-    if (this.categoriesCache) return this.categoriesCache;
-    const tree = decodeList(await this.get('/categories'), decodeCategory);
-    this.categoriesCache = tree;
-    return tree;
+  categories(options?: ReadOptions): Promise<readonly Category[]> {
+    return this.categoriesRead.read({ signal: options?.signal });
   }
 
-  async attributes(options?: RequestOptions): Promise<AttributeTerms> {
-    if (this.attributesCache) return this.attributesCache;
-    const o = requireObject(await this.get('/attributes', undefined, options), 'attributes');
-    const terms = Object.freeze({
-      flavors: listOf(o, 'flavors', decodeAttributeTerm),
-      sizes: listOf(o, 'sizes', decodeAttributeTerm),
-    });
-    this.attributesCache = terms;
-    return terms;
+  attributes(options?: ReadOptions): Promise<AttributeTerms> {
+    return this.attributesRead.read({ signal: options?.signal });
   }
 
   /** Validates a promo code; the code is trimmed and sent as one path component. */
-  async coupon(code: string): Promise<Coupon> {
+  async coupon(code: string, options?: ReadOptions): Promise<Coupon> {
     const trimmed = code.trim();
     // "", "." and ".." would turn into another path once the address is parsed.
     if (trimmed === '' || trimmed === '.' || trimmed === '..') {
       throw new ApiException('Купон не найден');
     }
-    return decodeCoupon(await this.get(`/coupon/${encodePathComponent(trimmed)}`));
+    return decodeCoupon(
+      await this.get(`/coupon/${encodePathComponent(trimmed)}`, undefined, options),
+    );
   }
 
   /** A callback request (gift certificate, restock). The answer is checked and dropped. */

@@ -29,7 +29,8 @@ describe('decodeShopConfig', () => {
     const c = config(`{
       "shipping": [
         {"instance_id":3,"method_id":"flat_rate","title":"Курьер","cost":"350","subtotal_max":"14999,99","pickup":false},
-        {"instance_id":1,"method_id":"local_pickup","title":"Самовывоз","pickup":true,"pvz":"true"}
+        {"instance_id":1,"method_id":"local_pickup","title":"Самовывоз","pickup":true,"pvz":"true"},
+        {"instance_id":5,"method_id":"free_shipping","title":"ПВЗ","min_amount":"15000","subtotal_min":1000.5,"pvz":true}
       ],
       "payments": [{"id":"tochka","enable_for_methods":["flat_rate","local_pickup:1"]},{"id":7}],
       "tiers": [{"min":10000,"pct":5},{"min":5000,"pct":3.5}],
@@ -60,6 +61,17 @@ describe('decodeShopConfig', () => {
         subtotal_min: null,
         subtotal_max: null,
         pvz: false,
+      },
+      {
+        instance_id: 5,
+        method_id: 'free_shipping',
+        title: 'ПВЗ',
+        cost: 0,
+        min_amount: 15000,
+        pickup: false,
+        subtotal_min: 1000.5,
+        subtotal_max: null,
+        pvz: true,
       },
     ]);
     expect(c.payments).toEqual([
@@ -108,6 +120,10 @@ describe('decodeShopConfig', () => {
     [
       'an instance_id written as 3.0',
       '{"shipping":[{"instance_id":3.0,"method_id":"a","title":"A"}]}',
+    ],
+    [
+      'an instance_id that is a plain fraction',
+      '{"shipping":[{"instance_id":4.5,"method_id":"a","title":"A"}]}',
     ],
     ['a shipping method without title', '{"shipping":[{"instance_id":3,"method_id":"a"}]}'],
     ['shipping as an object', '{"shipping":{}}'],

@@ -1,4 +1,10 @@
-import { ApiException, DecodeException, SocketException, TimeoutException } from './errors';
+import {
+  ApiException,
+  DecodeException,
+  SocketException,
+  TimeoutException,
+  isAbort,
+} from './errors';
 import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT, SLOW_SERVER_TEXT, failureText } from './failureText';
 import {
   type LoopbackServer,
@@ -179,5 +185,34 @@ describe('time limit and connection failures', () => {
     expect(String(err)).toBe('SocketException: Connection refused');
     expect(failureText(err)).toBe(NO_CONNECTION_TEXT);
     expect(failureText(String(err))).toBe(NO_CONNECTION_TEXT);
+  });
+});
+
+describe('cancelling', () => {
+  it('rejects with an abort and drops the connection to the backend', async () => {
+    let seen: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (seen = resolve));
+    let closed: () => void = () => undefined;
+    const dropped = new Promise<void>((resolve) => (closed = resolve));
+    server.setHandler((__, res) => {
+      res.on('close', closed);
+      seen();
+    });
+    const controller = new AbortController();
+    const call = failureOf(transport.get('/products', undefined, { signal: controller.signal }));
+    await arrived;
+    controller.abort();
+    const err = await call;
+    expect(isAbort(err)).toBe(true);
+    expect(failureText(err)).not.toMatch(/соединения|долго/);
+    await dropped;
+  });
+
+  it('sends nothing when the signal was aborted before the call', async () => {
+    const err = await failureOf(
+      transport.get('/brands', undefined, { signal: AbortSignal.abort() }),
+    );
+    expect(isAbort(err)).toBe(true);
+    expect(server.requests).toHaveLength(0);
   });
 });

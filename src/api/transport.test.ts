@@ -1,6 +1,7 @@
 import { SocketException, TimeoutException } from './errors';
+import { networkFailure } from './fetchFailure';
 import { NO_CONNECTION_TEXT, SLOW_SERVER_TEXT, failureText } from './failureText';
-import { type FetchInit, type FetchLike, Transport, networkFailure } from './transport';
+import { type FetchInit, type FetchLike, Transport } from './transport';
 
 const withCause = (message: string, cause: unknown) =>
   Object.assign(new TypeError(message), { cause });
@@ -62,16 +63,77 @@ describe('what fetch throws', () => {
     expect(failureText(failure)).toBe(NO_CONNECTION_TEXT);
   });
 
-  it("gives a time-out for React Native's own time-out", () => {
-    const failure = networkFailure(new TypeError('Network request timed out'));
-    expect(failure).toBeInstanceOf(TimeoutException);
-    expect(failureText(failure)).toBe(SLOW_SERVER_TEXT);
-  });
-
-  it('passes anything else through unchanged', () => {
-    const bad = new TypeError('Failed to parse URL from nowhere');
-    expect(networkFailure(bad)).toBe(bad);
-    expect(networkFailure('text')).toBe('text');
+  // Expo's fetch on phones prefixes the platform's text with "fetch failed: ".
+  const expo = (text: string) => new Error(`fetch failed: ${text}`);
+  it.each<[string, unknown, string]>([
+    [
+      'Android, no such host',
+      expo(
+        'java.net.UnknownHostException: Unable to resolve host "shop.korvanta.ru": No address associated with hostname',
+      ),
+      NO_CONNECTION_TEXT,
+    ],
+    [
+      'Android, flight mode',
+      expo('java.net.ConnectException: Failed to connect to shop.korvanta.ru/185.12.3.4:443'),
+      NO_CONNECTION_TEXT,
+    ],
+    [
+      'Android, certificate refused',
+      expo('javax.net.ssl.SSLHandshakeException: Chain validation failed'),
+      NO_CONNECTION_TEXT,
+    ],
+    ['Android, read time-out', expo('java.net.SocketTimeoutException: timeout'), SLOW_SERVER_TEXT],
+    [
+      'Android, connect time-out',
+      expo(
+        'java.net.SocketTimeoutException: failed to connect to shop.korvanta.ru/185.12.3.4 (port 443) from /10.0.2.16 (port 41234) after 10000ms',
+      ),
+      SLOW_SERVER_TEXT,
+    ],
+    ['Android, call time-out', expo('java.io.InterruptedIOException: timeout'), SLOW_SERVER_TEXT],
+    [
+      'Android, body cut off by a time-out',
+      new Error('java.net.SocketTimeoutException: timeout'),
+      SLOW_SERVER_TEXT,
+    ],
+    ['iOS, offline', expo('The Internet connection appears to be offline.'), NO_CONNECTION_TEXT],
+    [
+      'iOS, no such host',
+      expo('A server with the specified hostname could not be found.'),
+      NO_CONNECTION_TEXT,
+    ],
+    ['iOS, connection lost', expo('The network connection was lost.'), NO_CONNECTION_TEXT],
+    ['iOS, time-out', expo('The request timed out.'), SLOW_SERVER_TEXT],
+    ['iOS in Russian, offline', expo('Похоже, нет подключения к Интернету.'), NO_CONNECTION_TEXT],
+    [
+      'iOS in Russian, no such host',
+      expo('Не удалось найти сервер с указанным именем узла.'),
+      NO_CONNECTION_TEXT,
+    ],
+    ['iOS in Russian, no server', expo('Не удается подключиться к серверу.'), NO_CONNECTION_TEXT],
+    ['iOS in Russian, time-out', expo('Превышен лимит времени на запрос.'), SLOW_SERVER_TEXT],
+    ['Chromium', new TypeError('Failed to fetch'), NO_CONNECTION_TEXT],
+    [
+      'Firefox',
+      new TypeError('NetworkError when attempting to fetch resource.'),
+      NO_CONNECTION_TEXT,
+    ],
+    ['Safari', new TypeError('Load failed'), NO_CONNECTION_TEXT],
+    ["React Native's own time-out", new TypeError('Network request timed out'), SLOW_SERVER_TEXT],
+    [
+      'Node, connect time-out',
+      withCause('fetch failed', coded('UND_ERR_CONNECT_TIMEOUT')),
+      SLOW_SERVER_TEXT,
+    ],
+    ['a bad address', new TypeError('Failed to parse URL from nowhere'), NO_CONNECTION_TEXT],
+    ['a bare text', 'text', NO_CONNECTION_TEXT],
+    ['an object without a message', { reason: 1 }, NO_CONNECTION_TEXT],
+  ])('%s shows the connection or time-out text', (_, thrown, text) => {
+    const failure = networkFailure(thrown);
+    expect(failure).toBeInstanceOf(text === SLOW_SERVER_TEXT ? TimeoutException : SocketException);
+    expect(failureText(failure)).toBe(text);
+    expect(failureText(String(failure))).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 // GET and POST to the shop backend: the access-key header, a time limit from
 // sending to the complete answer, only status 200 accepted, strict UTF-8 JSON.
-import { ApiException, SocketException, TimeoutException } from './errors';
+import { AbortException, ApiException, TimeoutException } from './errors';
+import { networkFailure } from './fetchFailure';
 import { isJsonObject } from './fields';
 import { parseJson } from './json';
 import { type QueryMap, encodeQuery } from './urlEncoding';
@@ -19,7 +20,9 @@ export type FetchAnswer = { readonly status: number; arrayBuffer(): Promise<Arra
 /** The part of fetch the transport needs; the global fetch fits. */
 export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
-export type RequestOptions = Readonly<{ timeoutMs?: number }>;
+/** A read's options: a signal that cancels the request (a superseded screen load). */
+export type ReadOptions = Readonly<{ signal?: AbortSignal }>;
+export type RequestOptions = ReadOptions & Readonly<{ timeoutMs?: number }>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
 export class Transport {
@@ -49,6 +52,8 @@ export class Transport {
     options: RequestOptions | undefined,
   ): Promise<unknown> {
     const limit = options?.timeoutMs ?? this.timeoutMs;
+    const cancel = options?.signal;
+    if (cancel?.aborted) throw new AbortException();
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
     const init: FetchInit = {
       method,
@@ -61,17 +66,26 @@ export class Transport {
     };
     if (body) init.body = body;
 
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        reject(new TimeoutException(`no answer within ${limit} ms`));
-        controller?.abort();
-      }, limit);
+    // The time limit and the caller's cancel each settle the call first and
+    // then abort the fetch, so what the fetch rejects with afterwards is moot.
+    let stop: (failure: Error) => void = () => undefined;
+    const stopped = new Promise<never>((_, reject) => {
+      stop = reject;
     });
+    const timer = setTimeout(() => {
+      stop(new TimeoutException(`no answer within ${limit} ms`));
+      controller?.abort();
+    }, limit);
+    const onCancel = () => {
+      stop(new AbortException());
+      controller?.abort();
+    };
+    cancel?.addEventListener('abort', onCancel);
     try {
-      return await Promise.race([this.exchange(url, init), timeout]);
+      return await Promise.race([this.exchange(url, init), stopped]);
     } finally {
       clearTimeout(timer);
+      cancel?.removeEventListener('abort', onCancel);
     }
   }
 
@@ -99,59 +113,4 @@ export function refusalText(status: number, bytes: Uint8Array): string {
     // not JSON: the generic text below
   }
   return `Ошибка сервера (${status})`;
-}
-
-const CODE_PHRASES: Readonly<Record<string, string>> = {
-  ECONNREFUSED: 'Connection refused',
-  ENOTFOUND: 'Failed host lookup',
-  EAI_AGAIN: 'Failed host lookup',
-  ENETUNREACH: 'Network is unreachable',
-  ENETDOWN: 'Network is unreachable',
-  EHOSTUNREACH: 'No route to host',
-  ECONNRESET: 'Connection reset by peer',
-  EPIPE: 'Broken pipe',
-  ETIMEDOUT: 'Connection timed out',
-  UND_ERR_CONNECT_TIMEOUT: 'Connection timed out',
-  UND_ERR_SOCKET: 'Connection closed',
-};
-
-// Messages of React Native (whatwg-fetch), Chrome, Firefox and Safari.
-const MESSAGE_PHRASES: readonly (readonly [RegExp, string])[] = [
-  [/hostname could not be found/i, 'Failed host lookup'],
-  [/appears to be offline/i, 'Network is unreachable'],
-  [/could not connect to the server/i, 'Connection refused'],
-  [/^(fetch failed|network request failed|failed to fetch|load failed)$/i, ''],
-  [/^NetworkError/, ''],
-];
-
-/**
- * What fetch threw, as one of our failures. Unknown errors (a bad address,
- * a programming slip) pass through unchanged.
- */
-export function networkFailure(e: unknown): unknown {
-  // Duck-typed: errors may come from another realm (a test VM, a polyfill).
-  if (e instanceof TimeoutException || typeof e !== 'object' || e === null) return e;
-  const { message, cause } = e as { message?: unknown; cause?: unknown };
-  if (typeof message !== 'string') return e;
-  if (/^network request timed out/i.test(message)) return new TimeoutException(message);
-  const code = errorCode(cause) ?? errorCode(e);
-  const known = code === undefined ? undefined : CODE_PHRASES[code];
-  if (known) return new SocketException(known);
-  for (const [pattern, phrase] of MESSAGE_PHRASES) {
-    if (pattern.test(message)) return new SocketException(phrase || message);
-  }
-  return e;
-}
-
-function errorCode(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { code, errors } = value as { code?: unknown; errors?: unknown };
-  if (typeof code === 'string') return code;
-  if (Array.isArray(errors)) {
-    for (const inner of errors) {
-      const c = errorCode(inner);
-      if (c) return c;
-    }
-  }
-  return undefined;
 }

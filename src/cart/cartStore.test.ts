@@ -1,4 +1,4 @@
-import { freshInstall, restart, settle, stored } from '../test/storage';
+import { failWrites, freshInstall, restart, settle, stored } from '../test/storage';
 import type { CartLine } from './cartLine';
 import { CartStore } from './cartStore';
 
@@ -92,6 +92,20 @@ describe('CartStore', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('removes a line for this run and the next, and notifies', async () => {
+    const cart = new CartStore();
+    cart.addLine(line(1, undefined, 3));
+    cart.addLine(line(7, 5));
+    const listener = jest.fn();
+    cart.subscribe(listener);
+    cart.removeLine('1:0');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cart.lines().map((l) => l.productId)).toEqual([7]);
+    expect(cart.itemCount()).toBe(1);
+    await settle();
+    expect((await reopened()).lines().map((l) => l.productId)).toEqual([7]);
+  });
+
   it('puts a removed and restored line back at the end with its quantity', async () => {
     const cart = new CartStore();
     cart.addLine(line(1, undefined, 3));
@@ -102,6 +116,23 @@ describe('CartStore', () => {
     expect(cart.lines().map((l) => `${l.productId}x${l.quantity}`)).toEqual(['2x1', '1x3']);
     await settle();
     expect((await reopened()).lines().map((l) => l.productId)).toEqual([2, 1]);
+  });
+
+  it('keeps a change in memory when saving it fails, and saves the next one', async () => {
+    const cart = new CartStore();
+    await cart.restore();
+    const listener = jest.fn();
+    cart.subscribe(listener);
+    const healWrites = failWrites();
+    cart.addLine(whey);
+    await settle();
+    healWrites();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(cart.lines()).toEqual([whey]);
+    expect(await stored('cart2')).toBeNull();
+    cart.addLine(line(1));
+    await settle();
+    expect((await reopened()).lines().map((l) => l.productId)).toEqual([123, 1]);
   });
 
   it('sums quantities and prices', () => {
@@ -119,6 +150,8 @@ describe('CartStore', () => {
   it.each([
     ['not JSON', '{oops', []],
     ['not a list', '{"p":1}', []],
+    ['a single good line not in a list', '{"p":1,"n":"A","pr":10}', []],
+    ['a text', '"[{}]"', []],
     [
       'a bad element after good ones',
       '[{"p":1,"n":"A","pr":10},{"p":2,"n":"B","pr":"10"},{"p":3,"n":"C","pr":10}]',
@@ -131,7 +164,8 @@ describe('CartStore', () => {
     await freshInstall({ cart2: `s${text}` });
     const cart = new CartStore();
     await cart.restore();
-    expect(cart.lines().map((l) => l.productId)).toEqual(ids);
+    expect(cart.lines().map((l) => l.productId)).toStrictEqual(ids);
+    expect(cart.lines()).toHaveLength(ids.length);
   });
 
   it('reads a missing q as 1 and integer prices as numbers', async () => {

@@ -9,3 +9,4 @@ export {
   activeFilterCount,
 } from './listing/listingFilters';
 export { CatalogApiProvider } from './useCatalogApi';
+export { CategoryBrowserScreen } from './CategoryBrowserScreen';

@@ -15,7 +15,7 @@ import {
 } from './home/homeCache';
 
 export const catalogKeys = {
-  categories: ['catalog', 'categories'] as const,
+  categories: () => ['categories'] as const,
   brands: ['catalog', 'brands'] as const,
   homeSale: ['catalog', 'home', 'sale'] as const,
   homeHits: ['catalog', 'home', 'hits'] as const,
@@ -34,9 +34,9 @@ function keep(key: string, text: string): void {
 /** The category tree; its top level is kept under `home_cats` for the home's next start. */
 export function categoriesQuery(api: ShopApi) {
   return queryOptions({
-    queryKey: catalogKeys.categories,
-    queryFn: async (): Promise<readonly Category[]> => {
-      const list = await api.categories();
+    queryKey: catalogKeys.categories(),
+    queryFn: async ({ signal }): Promise<readonly Category[]> => {
+      const list = await api.categories({ signal });
       keep(HOME_CATS_KEY, encodeCategories(list));
       return list;
     },
@@ -47,8 +47,8 @@ export function categoriesQuery(api: ShopApi) {
 export function brandsQuery(api: ShopApi) {
   return queryOptions({
     queryKey: catalogKeys.brands,
-    queryFn: async () => {
-      const list = await api.brands();
+    queryFn: async ({ signal }) => {
+      const list = await api.brands({ signal });
       keep(HOME_BRANDS_KEY, encodeBrands(list));
       return list;
     },
@@ -58,8 +58,11 @@ export function brandsQuery(api: ShopApi) {
 export function homeSaleQuery(api: ShopApi) {
   return queryOptions({
     queryKey: catalogKeys.homeSale,
-    queryFn: async () => {
-      const page = await api.products({ perPage: 10, onSale: true, orderBy: 'popularity' });
+    queryFn: async ({ signal }) => {
+      const page = await api.products(
+        { perPage: 10, onSale: true, orderBy: 'popularity' },
+        { signal },
+      );
       keep(HOME_SALE_KEY, encodeProducts(page.items));
       return page.items;
     },
@@ -69,8 +72,8 @@ export function homeSaleQuery(api: ShopApi) {
 export function homeHitsQuery(api: ShopApi) {
   return queryOptions({
     queryKey: catalogKeys.homeHits,
-    queryFn: async () => {
-      const page = await api.products({ perPage: 6, orderBy: 'popularity' });
+    queryFn: async ({ signal }) => {
+      const page = await api.products({ perPage: 6, orderBy: 'popularity' }, { signal });
       keep(HOME_HITS_KEY, encodeProducts(page.items));
       return page.items;
     },
@@ -80,8 +83,8 @@ export function homeHitsQuery(api: ShopApi) {
 export function suggestionsQuery(api: ShopApi, brandIds: readonly number[]) {
   return queryOptions({
     queryKey: catalogKeys.suggestions(brandIds),
-    queryFn: async () =>
-      (await api.products({ brandIds, orderBy: 'popularity', perPage: 10 })).items,
+    queryFn: async ({ signal }) =>
+      (await api.products({ brandIds, orderBy: 'popularity', perPage: 10 }, { signal })).items,
   });
 }
 

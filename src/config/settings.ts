@@ -1,5 +1,6 @@
 // Build-time settings. EXPO_PUBLIC_* values are inlined when the bundle is built,
 // so they must be read as literal process.env.NAME expressions.
+import appJson from '../../app.json';
 import { DEV_SHOP_KEY, DEV_SHOP_ORIGIN } from './devDefaults';
 import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
 
@@ -17,7 +18,8 @@ export const settings = {
   shopPhoneLink: 'tel:+79005550123',
   telegramHandle: 'Korvantaru',
   vkHandle: 'korvanta_club',
-  appVersion: '0.6.3',
+  /** The app's own version, kept in app.json alone. */
+  appVersion: appJson.expo.version,
 } as const;
 
 export type Settings = typeof settings;

@@ -1,6 +1,9 @@
+import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../test/urlImplementations';
 import { allowedLinkHostsFor, checkShopKey, checkShopOrigin } from './settingsCheck';
 
-describe('shop settings', () => {
+describe.each(URL_IMPLEMENTATIONS)('shop settings with %s', (_name, Impl) => {
+  useGlobalUrl(Impl);
+
   it.each([
     ['https://korvanta.ru', 'https://korvanta.ru'],
     ['https://korvanta.ru/', 'https://korvanta.ru'],
@@ -8,6 +11,7 @@ describe('shop settings', () => {
     ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
     ['http://localhost:8787', 'http://localhost:8787'],
     ['http://[::1]:8787', 'http://[::1]:8787'],
+    ['https://xn--80aae5ardot.xn--p1ai', 'https://xn--80aae5ardot.xn--p1ai'],
   ])('accepts the origin %s', (raw, origin) => {
     expect(checkShopOrigin(raw)).toBe(origin);
   });
@@ -19,6 +23,8 @@ describe('shop settings', () => {
     'korvanta.ru',
     'https://korvanta.ru/wp-json',
     'https://user:pass@korvanta.ru',
+    'https://корванта.рф',
+    'https://\uFF4Borvanta.ru',
     '',
   ])('refuses the origin "%s" with a message naming the setting', (raw) => {
     expect(() => checkShopOrigin(raw)).toThrow(/EXPO_PUBLIC_SHOP_ORIGIN/);

@@ -9,6 +9,13 @@ export function isLoopbackHost(host: string): boolean {
 
 /** Returns the origin without a trailing slash, or throws with a clear message. */
 export function checkShopOrigin(raw: string): string {
+  // Node's and the browsers' URL turn a Unicode host into its xn-- form, the URL
+  // of Expo on phones keeps it as written: only the ASCII form means the same to both.
+  if (/[^\x21-\x7e]/.test(raw.trim())) {
+    throw new Error(
+      `EXPO_PUBLIC_SHOP_ORIGIN must be written in ASCII (a Cyrillic domain in its xn-- form): "${raw}"`,
+    );
+  }
   let url: URL;
   try {
     url = new URL(raw.trim());

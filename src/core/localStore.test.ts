@@ -48,6 +48,48 @@ describe('LocalStore', () => {
     expect(again.getString('missing')).toBeUndefined();
   });
 
+  it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown, string]>([
+    ['a text', (s) => s.setString('k', 'Анна'), (s) => s.getString('k'), 'Анна', 'sАнна'],
+    ['an empty text', (s) => s.setString('k', ''), (s) => s.getString('k'), '', 's'],
+    ['true', (s) => s.setBool('k', true), (s) => s.getBool('k'), true, 'b1'],
+    ['false', (s) => s.setBool('k', false), (s) => s.getBool('k'), false, 'b0'],
+    ['a two-digit integer', (s) => s.setInt('k', 42), (s) => s.getInt('k'), 42, 'i42'],
+    ['a negative integer', (s) => s.setInt('k', -17), (s) => s.getInt('k'), -17, 'i-17'],
+    ['zero', (s) => s.setInt('k', 0), (s) => s.getInt('k'), 0, 'i0'],
+    [
+      'a list',
+      (s) => s.setStringList('k', ['whey', 'b1']),
+      (s) => s.getStringList('k'),
+      ['whey', 'b1'],
+      'l["whey","b1"]',
+    ],
+  ])(
+    'stores %s as "korvanta:k" in its tagged form and reads it after a restart',
+    async (_, write, read, value, raw) => {
+      await write(await LocalStore.instance());
+      expect(await AsyncStorage.getItem('korvanta:k')).toBe(raw);
+      expect(await AsyncStorage.getItem('k')).toBeNull();
+      restart();
+      expect(read(await LocalStore.instance())).toEqual(value);
+    },
+  );
+
+  it('reads values stored in the tagged form under "korvanta:" only', async () => {
+    await AsyncStorage.multiSet([
+      ['korvanta:onboarded', 'b1'],
+      ['korvanta:theme_mode', 'i2'],
+      ['korvanta:cart2', 's[]'],
+      ['korvanta:search_history', 'l["a"]'],
+      ['favs', 's[{"id":1}]'],
+    ]);
+    const store = await LocalStore.instance();
+    expect(store.getBool('onboarded')).toBe(true);
+    expect(store.getInt('theme_mode')).toBe(2);
+    expect(store.getString('cart2')).toBe('[]');
+    expect(store.getStringList('search_history')).toEqual(['a']);
+    expect(store.getString('favs')).toBeUndefined();
+  });
+
   it('removes a key for this run and the next', async () => {
     const store = await LocalStore.instance();
     await store.setStringList('search_history', ['a']);
@@ -87,13 +129,38 @@ describe('LocalStore', () => {
     expect(store.getStringList('other')).toBeUndefined();
   });
 
-  it('keeps the new value in memory when persisting it fails', async () => {
+  it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown]>([
+    ['setString', (s) => s.setString('k', 'v'), (s) => s.getString('k'), 'v'],
+    ['setInt', (s) => s.setInt('k', 12), (s) => s.getInt('k'), 12],
+    ['setBool', (s) => s.setBool('k', true), (s) => s.getBool('k'), true],
+    ['setStringList', (s) => s.setStringList('k', ['a']), (s) => s.getStringList('k'), ['a']],
+  ])(
+    'rejects a %s that was not persisted, keeps the value in memory and goes on',
+    async (_, write, read, value) => {
+      const store = await LocalStore.instance();
+      const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+      await expect(write(store)).rejects.toThrow('full');
+      spy.mockRestore();
+      expect(read(store)).toEqual(value);
+      expect(await stored('k')).toBeNull();
+      await store.setString('k2', 'w');
+      expect(await stored('k2')).toBe('sw');
+    },
+  );
+
+  it('rejects a remove that was not persisted', async () => {
     const store = await LocalStore.instance();
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(store.setString('k', 'v')).resolves.toBeUndefined();
+    await store.setString('search_history', 'x');
+    const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(store.remove('search_history')).rejects.toThrow('disk');
     spy.mockRestore();
-    expect(store.getString('k')).toBe('v');
-    await store.setString('k2', 'w');
-    expect(await stored('k2')).toBe('sw');
+    expect(store.getString('search_history')).toBeUndefined();
+  });
+
+  it('rejects an integer that is not one, and stores nothing', async () => {
+    const store = await LocalStore.instance();
+    await expect(store.setInt('theme_mode', 1.5)).rejects.toThrow('Not an integer');
+    expect(store.getInt('theme_mode')).toBeUndefined();
+    expect(await stored('theme_mode')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The app's key-value store: one shared instance, every value loaded into
 // memory when it opens, synchronous reads, writes that change memory at once
-// and reach the platform store strictly in call order.
+// and reach the platform store strictly in call order; a write's promise
+// settles once the value is persisted, and rejects when that failed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 // Values are kept as strings in the platform store, tagged with their type so
@@ -124,7 +125,9 @@ export class LocalStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new Error(`Not an integer for ${key}: ${value}`);
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new Error(`Not an integer for ${key}: ${value}`));
+    }
     return this.put(key, { kind: 'int', value });
   }
 
@@ -148,11 +151,11 @@ export class LocalStore {
   }
 
   // Each write starts only after the previous one finished, so the platform
-  // store sees them in call order. A failed write is dropped quietly; memory
-  // keeps the new value for the rest of the run.
+  // store sees them in call order. A failed write rejects its own call only:
+  // memory keeps the new value for the rest of the run and later writes go on.
   private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(write).catch(() => undefined);
-    this.queue = next;
-    return next;
+    const done = this.queue.then(write);
+    this.queue = done.catch(() => undefined);
+    return done;
   }
 }

@@ -28,3 +28,9 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
   await new Promise((r) => setTimeout(r, 0));
 }
+
+/** Makes every write to the platform store fail until the returned function is called. */
+export function failWrites(): () => void {
+  const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+  return () => spy.mockRestore();
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../../api';
-import { pushed, renderWithStores } from '../../catalog/testing/renderWithStores';
+import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { FavoritesStore } from '../favoritesStore';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -16,7 +16,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 jest.mock('../../core/shell/navigation', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useRootNavigation: () => require('../../catalog/testing/renderWithStores').navigationRecorder,
+  useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
 }));
 
 describe('the favourites tab', () => {

@@ -20,7 +20,7 @@ export function FavoritesScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={[styles.bar, { backgroundColor: palette.surface }]}>
-        <AppText weight="extrabold" size={18} accessibilityRole="header">
+        <AppText weight="extrabold" preset="section" accessibilityRole="header">
           Избранное
         </AppText>
       </View>

@@ -7,7 +7,7 @@ import { AppText } from '../../core/ui';
 export function DiscountBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge}>
-      <AppText weight="extrabold" size={12} numberOfLines={1} style={styles.text}>
+      <AppText weight="extrabold" preset="caption" numberOfLines={1} style={styles.text}>
         {text}
       </AppText>
     </View>

@@ -61,26 +61,26 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
         </Pressable>
       </View>
       <View style={styles.body}>
-        <AppText weight="semibold" size={13} numberOfLines={2} style={styles.name}>
+        <AppText weight="semibold" preset="caption" numberOfLines={2} style={styles.name}>
           {product.name}
         </AppText>
         {product.reviews >= 1 ? (
           <View style={styles.row}>
             <AppIcon icon={STAR} size={14} color={ratingAmber} />
-            <AppText weight="bold" size={12}>
+            <AppText weight="bold" preset="caption">
               {ratingText(product.rating)}
             </AppText>
-            <AppText muted size={12}>
+            <AppText tone="muted" preset="caption">
               {` · ${product.reviews}`}
             </AppText>
           </View>
         ) : null}
         <View style={styles.row}>
-          <AppText weight="extrabold" size={15} style={onSale ? styles.sale : undefined}>
+          <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
             {cardPriceText(product)}
           </AppText>
           {onSale ? (
-            <AppText muted size={12} numberOfLines={1} style={styles.struck}>
+            <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
               {formatMoney(product.regular!)}
             </AppText>
           ) : null}
@@ -104,7 +104,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
         >
           <AppText
             weight="bold"
-            size={13}
+            preset="caption"
             numberOfLines={1}
             style={{
               color: !product.in_stock ? palette.textMuted : filled ? '#FFFFFF' : brandBlue,

@@ -31,15 +31,15 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
         <CardPicture product={product} iconSize={28} />
       </View>
       <View style={styles.column}>
-        <AppText weight="semibold" size={14} numberOfLines={2}>
+        <AppText weight="semibold" preset="small" numberOfLines={2}>
           {product.name}
         </AppText>
         <View style={styles.row}>
-          <AppText weight="extrabold" size={15} style={onSale ? styles.sale : undefined}>
+          <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
             {cardPriceText(product)}
           </AppText>
           {onSale ? (
-            <AppText muted size={12} numberOfLines={1} style={styles.struck}>
+            <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
               {formatMoney(product.regular!)}
             </AppText>
           ) : null}
@@ -48,8 +48,8 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
           <View style={styles.row}>
             <AppIcon icon={STAR} size={13} color={ratingAmber} />
             <AppText
-              muted
-              size={12}
+              tone="muted"
+              preset="caption"
             >{` ${ratingText(product.rating)} · ${product.reviews}`}</AppText>
           </View>
         ) : null}

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../../api';
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '../../cart';
 import { formatMoney } from '../../core/ui';
-import { navigationRecorder, pushed, renderWithStores } from '../testing/renderWithStores';
+import { navigationRecorder, pushed, renderWithStores } from '../../test/renderWithStores';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductRowCard } from './ProductRowCard';
 
 jest.mock('../../core/shell/navigation', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useRootNavigation: () => require('../testing/renderWithStores').navigationRecorder,
+  useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
 }));
 jest.mock('../../core/ui/notice', () => ({
   ...jest.requireActual('../../core/ui/notice'),

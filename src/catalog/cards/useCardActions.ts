@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { type Product, isVariable } from '../../api';
 import { FavoritesStore } from '../../account';
-import { CartStore } from '../../cart/cartStore';
+import { CartStore } from '../../cart';
 import { useRead, useSelect } from '../../core/storeHooks';
 import { hapticLight, showNotice } from '../../core/ui';
 import { useCatalogPages } from '../catalogPages';

@@ -28,7 +28,7 @@ export function FilterChip({
       ]}
     >
       <AppText
-        size={13}
+        preset="caption"
         weight={selected ? 'bold' : 'regular'}
         style={selected ? { color: brandBlue } : undefined}
       >

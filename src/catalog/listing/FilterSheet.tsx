@@ -43,7 +43,7 @@ export default function FilterSheet({
   return (
     <BottomSheet visible onClose={onClose} label="Фильтры">
       <View style={styles.header}>
-        <AppText weight="extrabold" size={18} accessibilityRole="header">
+        <AppText weight="extrabold" preset="section" accessibilityRole="header">
           Фильтры
         </AppText>
         <Pressable
@@ -181,7 +181,11 @@ function CategoryRow({
       style={styles.categoryRow}
     >
       <AppText style={styles.fill}>{label}</AppText>
-      {count !== undefined ? <AppText muted>{String(count)}</AppText> : <AppText muted>›</AppText>}
+      {count !== undefined ? (
+        <AppText tone="muted">{String(count)}</AppText>
+      ) : (
+        <AppText tone="muted">›</AppText>
+      )}
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, settle } from '../../test/storage';
 import { CatalogApiProvider } from '../useCatalogApi';
 import { fakeShop, productJson } from '../testing/fakeShop';
-import { renderWithStores } from '../testing/renderWithStores';
+import { renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
 import { ProductListingScreen, sheetLoaders } from './ProductListingScreen';
 
@@ -23,7 +23,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 jest.mock('../../core/shell/navigation', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useRootNavigation: () => require('../testing/renderWithStores').navigationRecorder,
+  useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
 }));
 
 type Shop = ReturnType<typeof fakeShop>;

@@ -88,7 +88,7 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
       <View style={[styles.bar, { backgroundColor: palette.surface }]}>
         <AppText
           weight="extrabold"
-          size={18}
+          preset="section"
           numberOfLines={1}
           accessibilityRole="header"
           style={styles.fill}
@@ -191,13 +191,13 @@ function ToolButton({
     >
       <AppIcon icon={communityIcon(icon)} size={20} color={palette.text} />
       {showLabel ? (
-        <AppText weight="bold" size={13}>
+        <AppText weight="bold" preset="caption">
           {label}
         </AppText>
       ) : null}
       {count > 0 ? (
         <View style={styles.pill}>
-          <AppText weight="extrabold" size={11} style={styles.white}>
+          <AppText weight="extrabold" preset="caption" style={styles.white}>
             {String(count)}
           </AppText>
         </View>
@@ -230,7 +230,7 @@ function Chip({
       ]}
     >
       <AppText
-        size={13}
+        preset="caption"
         weight={selected ? 'bold' : 'regular'}
         style={selected ? styles.white : undefined}
       >

@@ -21,7 +21,7 @@ export default function SortSheet({
   const palette = usePalette();
   return (
     <BottomSheet visible onClose={onClose} label="Сортировка">
-      <AppText weight="extrabold" size={18} accessibilityRole="header" style={styles.title}>
+      <AppText weight="extrabold" preset="section" accessibilityRole="header" style={styles.title}>
         Сортировка
       </AppText>
       {SORT_KEYS.map((key) => {

@@ -10,11 +10,17 @@ export type FilterLists = Readonly<{
   sizes: readonly AttributeTerm[];
 }>;
 
+/** A signal that aborts after the sheet's time limit. */
+function limited(): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), FILTER_LIST_TIMEOUT_MS);
+  return controller.signal;
+}
+
 export async function loadFilterLists(api: ShopApi): Promise<FilterLists> {
-  const options = { timeoutMs: FILTER_LIST_TIMEOUT_MS };
-  const brands = await api.brands(options).catch(() => [] as readonly Brand[]);
+  const brands = await api.brands({ signal: limited() }).catch(() => [] as readonly Brand[]);
   try {
-    const { flavors, sizes } = await api.attributes(options);
+    const { flavors, sizes } = await api.attributes({ signal: limited() });
     return { brands, flavors, sizes };
   } catch {
     return { brands, flavors: [], sizes: [] };

@@ -9,16 +9,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FavoritesStore } from '../../account/favoritesStore';
-import { CartStore } from '../../cart/cartStore';
-import { useSelect } from '../storeHooks';
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
 import { AppIcon, type IconSpec } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
-import { TABS, type MainTabParamList, type TabName } from './tabs';
+import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = 64;
 
@@ -48,13 +45,19 @@ function TabIcon({
   );
 }
 
-export function MainShell() {
+export type MainShellProps = {
+  tabs: readonly TabSpec[];
+  /** The tab counters; none unless given. */
+  useBadges?: TabBadges;
+};
+
+const noBadges: TabBadges = () => ({});
+
+export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   const theme = useAppTheme();
   const { palette } = theme;
   const insets = useSafeAreaInsets();
-  const cartCount = useSelect(CartStore, (cart) => cart.itemCount());
-  const favoritesCount = useSelect(FavoritesStore, (favorites) => favorites.count);
-  const counts: Partial<Record<TabName, number>> = { Cart: cartCount, Favorites: favoritesCount };
+  const counts = useBadges();
 
   // Notices float above the tab bar while the shell is the page shown.
   const focused = useIsFocused();
@@ -90,7 +93,7 @@ export function MainShell() {
 
   return (
     <Tab.Navigator backBehavior="none" screenOptions={screenOptions}>
-      {TABS.map((tab) => {
+      {tabs.map((tab) => {
         const count = counts[tab.name] ?? 0;
         return (
           <Tab.Screen

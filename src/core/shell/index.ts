@@ -1,11 +1,14 @@
-export { MainShell, TAB_BAR_HEIGHT, tabAccessibilityLabel } from './MainShell';
-export { RootNavigator } from './RootNavigator';
+export { MainShell, TAB_BAR_HEIGHT, tabAccessibilityLabel, type MainShellProps } from './MainShell';
+export { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 export {
   useRootNavigation,
+  type ListingArgs,
   type PageArgs,
   type PageName,
   type RootNavigation,
+  type RootPages,
   type RootStackParamList,
 } from './navigation';
-export { rootPages, type PageSpec } from './rootPages';
-export { TABS, type MainTabParamList, type TabName } from './tabs';
+export type { PageSpec, PageTable, PushedPageName } from './rootPages';
+export type { MainTabParamList, TabBadges, TabName, TabSpec } from './tabs';
+export { pageHeaderOptions, tabHeaderOptions, BACK_LABEL } from './appBar';

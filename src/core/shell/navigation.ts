@@ -3,16 +3,44 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import type { Category } from '../../api';
+
+/** How a product listing is opened; every field is optional and fixed for its life. */
+export type ListingArgs = Readonly<{
+  /** List this category; its children give the subcategory chips. */
+  category?: Category;
+  /** List the results of this search text. */
+  searchQuery?: string;
+  /** Discounted products only; the filter cannot be switched off. */
+  saleMode?: boolean;
+  /** The title of the top bar. */
+  title?: string;
+  /** List this brand while no brand is chosen in the filter sheet. */
+  brandId?: number;
+}>;
+
 /**
- * Every page of the root stack and its parameters. Pages are added here and,
- * with their screen, in `rootPages` (rootPages.tsx).
+ * Every page of the root stack and its parameters. A feature whose page needs
+ * its own types (the checkout's order lines) adds the page here by declaration
+ * merging from its own folder; the composition root (src/app/pages.tsx) gives
+ * each page its screen.
  */
-export type RootStackParamList = {
+export interface RootPages {
   /** The five-tab shell, the first page after the onboarding. */
   Main: undefined;
   /** The first-run introduction; replaces itself by Main. */
   Onboarding: undefined;
-};
+  ProductListing: ListingArgs | undefined;
+  ProductPage: Readonly<{ productId: number }>;
+  Search: undefined;
+  Scanner: undefined;
+  BrandDirectory: undefined;
+  Checkout: undefined;
+  InfoPage: Readonly<{ kind: 'delivery' | 'about' }>;
+  Shops: undefined;
+}
+
+export type RootStackParamList = { [K in keyof RootPages]: RootPages[K] };
 
 export type PageName = keyof RootStackParamList;
 

@@ -3,3 +3,4 @@ export * from './fonts';
 export { buildTheme, brightnessFor, type AppTheme } from './buildTheme';
 export { AppThemeProvider, paletteOf, useAppTheme, usePalette } from './ThemeContext';
 export { ThemeStore, THEME_KEY, type ThemeMode } from './themeStore';
+export * from './tokens';

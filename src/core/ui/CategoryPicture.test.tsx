@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { freshInstall, restart, settle, stored } from '../../test/storage';
+import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
 import { CategoryPicture } from './CategoryPicture';
 import {
   lookupCategoryPicture,
@@ -59,6 +59,14 @@ describe('CategoryPicture', () => {
     const again = withImages();
     await expect(lookupCategoryPicture(42, again)).resolves.toBe('https://korvanta.ru/p.webp');
     expect(again).not.toHaveBeenCalled();
+  });
+
+  it('shows the picture found even when remembering it fails', async () => {
+    const healWrites = failWrites();
+    await show(withImages('https://korvanta.ru/p.webp'));
+    healWrites();
+    expect(screen.queryByTestId('category-icon')).toBeNull();
+    expect(await stored('catimg_42')).toBeNull();
   });
 
   it('stores nothing after a failed request, so a later run asks again', async () => {

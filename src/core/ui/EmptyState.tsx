@@ -1,10 +1,12 @@
 // The content of an empty list or screen, and of one whose loading failed.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
-import { useAppTheme } from '../theme/ThemeContext';
+import { usePalette } from '../theme/ThemeContext';
+import { space, size } from '../theme/tokens';
 import { AppIcon, materialIcon, type IconSpec } from './AppIcon';
+import { AppText } from './AppText';
+import { Button } from './Button';
 
 export type EmptyStateProps = {
   icon: IconSpec;
@@ -15,27 +17,22 @@ export type EmptyStateProps = {
 };
 
 export function EmptyState({ icon, title, subtitle, actionLabel, onAction }: EmptyStateProps) {
-  const { palette, mutedOnBackground } = useAppTheme();
+  const palette = usePalette();
   return (
     <View style={styles.column}>
       <View style={[styles.circle, { backgroundColor: palette.accentTint }]}>
-        <AppIcon icon={icon} size={44} color={brandBlue} />
+        <AppIcon icon={icon} size={size.iconXl} color={brandBlue} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+      <AppText accessibilityRole="header" preset="heading" center style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: mutedOnBackground }]}>{subtitle}</Text>
+        <AppText preset="small" tone="mutedOnBackground" center>
+          {subtitle}
+        </AppText>
       ) : null}
       {actionLabel && onAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionLabel}
-          onPress={onAction}
-          style={({ pressed }) => [styles.button, styles.filled, { opacity: pressed ? 0.85 : 1 }]}
-        >
-          <Text style={styles.filledText}>{actionLabel}</Text>
-        </Pressable>
+        <Button variant="accent" label={actionLabel} onPress={onAction} style={styles.button} />
       ) : null}
     </View>
   );
@@ -51,62 +48,46 @@ export type ErrorStateProps = {
 };
 
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
-  const { palette, accentText, mutedOnBackground } = useAppTheme();
   return (
     <View style={styles.column}>
       <View style={[styles.circle, { backgroundColor: tones.errorTint }]}>
-        <AppIcon icon={materialIcon('wifi-off')} size={44} color={saleRed} />
+        <AppIcon icon={materialIcon('wifi-off')} size={size.iconXl} color={saleRed} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text }]}>
+      <AppText accessibilityRole="header" preset="heading" center style={styles.title}>
         {ERROR_TITLE}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
+        preset="small"
+        tone="mutedOnBackground"
+        center
         numberOfLines={6}
         ellipsizeMode="tail"
-        style={[styles.subtitle, { color: mutedOnBackground }]}
       >
         {message}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, styles.outlined, { opacity: pressed ? 0.7 : 1 }]}
-      >
-        <Text style={[styles.outlinedText, { color: accentText }]}>{RETRY_LABEL}</Text>
-      </Pressable>
+      </AppText>
+      <Button variant="secondary" label={RETRY_LABEL} onPress={onRetry} style={styles.button} />
     </View>
   );
 }
+
+const CIRCLE = 96;
 
 const styles = StyleSheet.create({
   column: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 24,
+    paddingHorizontal: space.xxxl,
+    paddingVertical: space.xxl,
   },
   circle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: space.xl,
   },
-  title: { ...font('bold'), fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  subtitle: { ...font('regular'), fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  button: {
-    marginTop: 20,
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: brandBlue },
-  filledText: { ...font('bold'), color: tones.white, fontSize: 15 },
-  outlined: { borderWidth: 1.5, borderColor: brandBlue },
-  outlinedText: { ...font('bold'), fontSize: 15 },
+  title: { marginBottom: space.sm },
+  button: { marginTop: space.xl },
 });

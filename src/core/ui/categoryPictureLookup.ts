@@ -64,6 +64,10 @@ async function find(id: number, products: CategoryProducts): Promise<string | nu
     // Not stored: a later run tries again.
     return null;
   }
-  await store.setString(key, address ?? '');
+  try {
+    await store.setString(key, address ?? '');
+  } catch {
+    // Not remembered on the phone: shown for this run, looked up again on the next.
+  }
   return address;
 }

@@ -1,6 +1,7 @@
 // The shared views and helpers every screen uses.
 export { AppIcon, communityIcon, materialIcon, type IconSpec } from './AppIcon';
-export { AppText, type AppTextProps } from './AppText';
+export { AppText, toneColor, type AppTextProps, type TextTone } from './AppText';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CategoryPicture, type CategoryPictureProps } from './CategoryPicture';
 export { categoryIcon } from './categoryIcon';
 export { CATEGORY_PICTURE_PREFIX, lookupCategoryPicture } from './categoryPictureLookup';
@@ -14,3 +15,4 @@ export { hideNotice, NOTICE_MS, NoticeHost, showNotice, showSnack } from './noti
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { openSafeLink, safeLink } from './safeLink';
 export { useShown } from './useShown';
+export { CLOSE_LABEL, Sheet, type SheetProps } from './Sheet';

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { allowedLinkHostsFor } from '../../config/settingsCheck';
+import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../../test/urlImplementations';
 import { openSafeLink, safeLink } from './safeLink';
 
 // The six hosts of a build for https://korvanta.ru.
@@ -15,21 +16,8 @@ jest.mock('../../config/settings', () => ({
 
 const HOSTS = allowedLinkHostsFor('https://korvanta.ru');
 
-// Phones parse with Expo's URL (no Unicode host handling); the web with the browser's.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NativeURL = require('whatwg-url-minimum').URL as typeof URL;
-const PlatformURL = URL;
-
-describe.each([
-  ['the platform URL', PlatformURL],
-  ["the phones' URL", NativeURL],
-])('safeLink with %s', (_name, Impl) => {
-  beforeAll(() => {
-    globalThis.URL = Impl;
-  });
-  afterAll(() => {
-    globalThis.URL = PlatformURL;
-  });
+describe.each(URL_IMPLEMENTATIONS)('safeLink with %s', (_name, Impl) => {
+  useGlobalUrl(Impl);
 
   it.each([
     ['https://korvanta.ru/oferta/', 'https://korvanta.ru/oferta/'],
@@ -71,6 +59,8 @@ describe.each([
     ['https://t.me.evil.com/'],
     ['https://korvanta.ru@evil.com/'],
     ['https://user:pass@korvanta.ru/'],
+    ['https://:pass@korvanta.ru/'],
+    ['https://user@korvanta.ru/'],
     ['https://evil.com@korvanta.ru/'],
     ['https:\\\\evil.com\\korvanta.ru'],
     ['https://evil.com\\.korvanta.ru/'],
@@ -82,6 +72,14 @@ describe.each([
     ['https://xn--rvanta-2pf6a.ru/'],
     ['https://evil.com%2f.korvanta.ru/'],
     ['https://evil.com\uFF0F.korvanta.ru/'],
+    // Look-alikes that some URL parsers map to an allowed host and others keep.
+    ['https://\uFF4Borvanta.ru/'],
+    ['https://\u24DAorvanta.ru/'],
+    ['https://korvan\u00ADta.ru/'],
+    ['https://vk.com\u200B/'],
+    ['https://korvanta\u3002ru/'],
+    ['https://%EF%BD%8Borvanta.ru/'],
+    ['https://%6Borvanta.ru/'],
     ['https://127.0.0.1/'],
     ['https://[::1]/'],
     ['https:/korvanta.ru.evil.com'],

@@ -9,6 +9,17 @@ import { settings } from '../../config/settings';
 // "/" or "@") is refused rather than guessed at.
 const PLAIN_HOST = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
 
+// The host as written, before a parser maps look-alikes: the browsers' and
+// Node's URL turn "ｋorvanta.ru" or "%6Borvanta.ru" into "korvanta.ru", the URL
+// of Expo on phones does not. Comparing it with the parsed host makes both agree.
+function writtenHost(text: string): string {
+  const authority = text.replace(/^https:[/\\]*/i, '').split(/[/\\?#]/, 1)[0] ?? '';
+  return authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+}
+
 /**
  * The address to open, or null. The result is the parsed address written out
  * again, so what opens is exactly what was checked.
@@ -30,7 +41,7 @@ export function safeLink(
   // Credentials and other ports are never part of the shop's own links.
   if (url.username !== '' || url.password !== '' || url.port !== '') return null;
   const host = url.hostname.toLowerCase();
-  if (!PLAIN_HOST.test(host)) return null;
+  if (!PLAIN_HOST.test(host) || writtenHost(trimmed) !== host) return null;
   const allowed = hosts.some((h) => {
     const base = h.toLowerCase();
     return host === base || host.endsWith(`.${base}`);

@@ -6,13 +6,15 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { CartStore } from '../../cart/cartStore';
-import { StoreRegistry } from '../registry';
-import { FavoritesStore } from '../../account/favoritesStore';
-import { StoreProvider } from '../storeHooks';
-import { settle } from '../../test/storage';
-import { useRootNavigation } from './navigation';
-import { RootNavigator } from './RootNavigator';
+import { CartStore } from '../cart';
+import { StoreRegistry } from '../core/registry';
+import { FavoritesStore } from '../account';
+import { StoreProvider } from '../core/storeHooks';
+import { settle } from '../test/storage';
+import { QueryProvider } from '../core/query';
+import { RootNavigator, useRootNavigation } from '../core/shell';
+import { offlineApi } from '../test/offlineApi';
+import { TABS } from './tabs';
 
 type Go = (name: string) => void;
 
@@ -56,7 +58,14 @@ async function renderStack() {
   render(
     <StoreProvider registry={registry}>
       <NavigationContainer ref={ref}>
-        <RootNavigator initialRouteName="Main" pages={pages} />
+        <QueryProvider api={offlineApi()}>
+          <RootNavigator
+            initialRouteName="Main"
+            pages={pages}
+            tabs={TABS}
+            onboarding={() => null}
+          />
+        </QueryProvider>
       </NavigationContainer>
     </StoreProvider>,
   );

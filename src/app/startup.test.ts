@@ -5,7 +5,7 @@ import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { startApp } from './startup';
-import { ThemeStore } from './theme/themeStore';
+import { ThemeStore } from '../core/theme/themeStore';
 
 describe('startApp', () => {
   it('on a fresh install shows the onboarding with empty stores and the system theme', async () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { AppRoot } from './AppRoot';
+import { offlineApi } from '../test/offlineApi';
 import { startApp } from './startup';
-import { buildTheme } from './theme/buildTheme';
-import { ThemeStore } from './theme/themeStore';
+import { buildTheme } from '../core/theme/buildTheme';
+import { ThemeStore } from '../core/theme/themeStore';
 
 // The phone's appearance, switchable from the test as the phone's setting would be.
 const mockPhone = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
@@ -42,6 +43,7 @@ async function launch() {
       registry={started.registry}
       showOnboarding={started.showOnboarding}
       loadConfig={offline}
+      api={offlineApi()}
     />,
   );
   return { ...started, view };

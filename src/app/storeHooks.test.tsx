@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CartStore } from '../cart/cartStore';
-import { StoreRegistry } from './registry';
-import { StoreProvider, useSelect, useWatch } from './storeHooks';
+import { CartStore } from '../cart';
+import { StoreRegistry } from '../core/registry';
+import { StoreProvider, useSelect, useWatch } from '../core/storeHooks';
 
 function setup() {
   const registry = new StoreRegistry();

@@ -1,35 +1,18 @@
-// The five tabs of the shell, in order. A tab's screen is swapped here when
-// its real screen arrives.
-import type { ComponentType } from 'react';
+// The shell's five tabs, in order, with their screens and counters.
+import { useMemo } from 'react';
 
-import { communityIcon, type IconSpec } from '../ui/AppIcon';
+import { FavoritesStore } from '../account';
+import { CartStore } from '../cart';
+import type { TabBadges, TabSpec } from '../core/shell';
+import { useSelect } from '../core/storeHooks';
+import { communityIcon } from '../core/ui';
+import { CategoryBrowserScreen } from '../catalog';
 import {
   CartPlaceholder,
-  CatalogPlaceholder,
   FavoritesPlaceholder,
   HomePlaceholder,
   ProfilePlaceholder,
 } from './placeholders';
-
-export type MainTabParamList = {
-  Home: undefined;
-  Catalog: undefined;
-  Cart: undefined;
-  Favorites: undefined;
-  Profile: undefined;
-};
-
-export type TabName = keyof MainTabParamList;
-
-export type TabSpec = Readonly<{
-  name: TabName;
-  label: string;
-  icon: IconSpec;
-  selectedIcon: IconSpec;
-  screen: ComponentType;
-  /** False when the screen draws its own app bar. */
-  header: boolean;
-}>;
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -45,7 +28,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Каталог',
     icon: communityIcon('view-grid-outline'),
     selectedIcon: communityIcon('view-grid'),
-    screen: CatalogPlaceholder,
+    screen: CategoryBrowserScreen,
     header: true,
   },
   {
@@ -73,3 +56,10 @@ export const TABS: readonly TabSpec[] = [
     header: true,
   },
 ];
+
+/** The cart counts quantities, the favourites count products. */
+export const useTabBadges: TabBadges = () => {
+  const cart = useSelect(CartStore, (store) => store.itemCount());
+  const favorites = useSelect(FavoritesStore, (store) => store.count);
+  return useMemo(() => ({ Cart: cart, Favorites: favorites }), [cart, favorites]);
+};

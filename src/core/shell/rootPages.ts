@@ -1,5 +1,5 @@
-// The pages pushed over the shell, by name. A later screen adds its entry to
-// RootStackParamList (navigation.ts) and here.
+// The shape of a page pushed over the shell; the composition root
+// (src/app/pages.tsx) lists them by name.
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
@@ -15,4 +15,4 @@ export type PageSpec<K extends keyof RootStackParamList> = Readonly<{
 
 export type PushedPageName = Exclude<keyof RootStackParamList, 'Main' | 'Onboarding'>;
 
-export const rootPages: { readonly [K in PushedPageName]: PageSpec<K> } = {};
+export type PageTable = { readonly [K in PushedPageName]: PageSpec<K> };

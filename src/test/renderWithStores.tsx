@@ -4,10 +4,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FavoritesStore, ViewedStore } from '../../account';
-import { CartStore } from '../../cart/cartStore';
-import { StoreRegistry } from '../../core/registry';
-import { StoreProvider } from '../../core/storeHooks';
+import { FavoritesStore, ViewedStore } from '../account';
+import { CartStore } from '../cart';
+import { StoreRegistry } from '../core/registry';
+import { StoreProvider } from '../core/storeHooks';
 
 export type Pushed = { name: string; params?: unknown; replace?: boolean };
 

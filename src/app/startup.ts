@@ -1,14 +1,11 @@
 // Process start: the stores in their fixed order, their restores started but
 // not awaited, the onboarding flag, and the registry the views look stores up in.
-import { FavoritesStore } from '../account/favoritesStore';
-import { ViewedStore } from '../account/viewedStore';
-import { CartStore } from '../cart/cartStore';
-import { CouponStore } from '../cart/couponStore';
-import { LocalStore } from './localStore';
-import { StoreRegistry } from './registry';
-import { ThemeStore } from './theme/themeStore';
-
-export const ONBOARDED_KEY = 'onboarded';
+import { FavoritesStore, ViewedStore } from '../account';
+import { CartStore, CouponStore } from '../cart';
+import { ONBOARDED_KEY } from '../core/keys';
+import { LocalStore } from '../core/localStore';
+import { StoreRegistry } from '../core/registry';
+import { ThemeStore } from '../core/theme/themeStore';
 
 export type StartResult = {
   registry: StoreRegistry;

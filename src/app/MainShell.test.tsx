@@ -1,20 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { decodeProduct } from '../../api';
-import { FavoritesStore } from '../../account/favoritesStore';
-import { CartStore } from '../../cart/cartStore';
-import type { CartLine } from '../../cart/cartLine';
-import { AppRoot } from '../AppRoot';
-import { startApp } from '../startup';
-import { freshInstall, settle } from '../../test/storage';
+import { decodeProduct } from '../api';
+import { FavoritesStore } from '../account';
+import { CartStore } from '../cart';
+import type { CartLine } from '../cart';
+import { AppRoot } from './AppRoot';
+import { offlineApi } from '../test/offlineApi';
+import { startApp } from './startup';
+import { freshInstall, settle } from '../test/storage';
 
 const offline = async () => Promise.reject(new Error('offline'));
+/** The tab view lets go of the previous screen a moment after each switch (and after mounting). */
+const tabTransition = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function openShell() {
   await freshInstall({ onboarded: 'b1' });
   const { registry, showOnboarding } = await startApp();
-  render(<AppRoot registry={registry} showOnboarding={showOnboarding} loadConfig={offline} />);
+  render(
+    <AppRoot
+      registry={registry}
+      showOnboarding={showOnboarding}
+      loadConfig={offline}
+      api={offlineApi()}
+    />,
+  );
   await act(settle);
+  await tabTransition();
   return registry;
 }
 
@@ -47,13 +58,13 @@ describe('MainShell', () => {
     // The hidden tabs are built too, each under its own app bar.
     expect(
       screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
-    ).toHaveLength(5);
+    ).toHaveLength(4);
   });
 
   it('selects a tab when it is pressed', async () => {
     await openShell();
     fireEvent.press(tab('Корзина'));
-    await act(settle);
+    await tabTransition();
     expect(tab('Корзина')).toBeSelected();
     expect(tab('Главная')).not.toBeSelected();
   });

@@ -1,0 +1,112 @@
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { startTestServer, tempDir, type TestServer } from './testServer';
+
+const order = {
+  items: [{ product_id: 1001, quantity: 1 }],
+  shipping_instance_id: 4,
+  payment: 'tochka',
+  customer: { first_name: 'Анна', phone: '+7 (900) 555-01-23', email: 'anna@example.ru' },
+};
+
+const place = async (s: TestServer) =>
+  (await (await s.post('/orders', order)).json()) as { order_id: number; payment_url: string };
+
+const pay = (s: TestServer, paymentUrl: string) => {
+  const { pathname, searchParams } = new URL(paymentUrl);
+  return fetch(`${s.url}${pathname}/confirm`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token: searchParams.get('token')! }).toString(),
+  });
+};
+
+const logLines = (dir: string, name: string) =>
+  readFileSync(path.join(dir, `${name}.jsonl`), 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+const withServer = async (dataDir: string, run: (s: TestServer) => Promise<void>) => {
+  const s = await startTestServer({ dataDir });
+  try {
+    await run(s);
+  } finally {
+    await s.close();
+  }
+};
+
+describe('the order log', () => {
+  it('appends one line per order and per change, and reads them back', async () => {
+    const dir = tempDir();
+    let first = { order_id: 0, payment_url: '' };
+    await withServer(dir, async (s) => {
+      first = await place(s);
+      await place(s);
+      expect((await pay(s, first.payment_url)).status).toBe(302);
+      expect(
+        (await s.post('/lead', { type: 'cert', phone: '+79005550123', amount: 500 })).status,
+      ).toBe(200);
+    });
+    const lines = logLines(dir, 'orders');
+    expect(lines.map((o) => [o.id, o.status])).toEqual([
+      [first.order_id, 'pending'],
+      [first.order_id + 1, 'pending'],
+      [first.order_id, 'paid'],
+    ]);
+    expect(logLines(dir, 'leads')).toEqual([expect.objectContaining({ id: 1, amount: 500 })]);
+    await withServer(dir, async (s) => {
+      const orders = await s.devJson<{ id: number; status: string }[]>('/__dev/orders');
+      expect(orders.map((o) => [o.id, o.status])).toEqual([
+        [first.order_id, 'paid'],
+        [first.order_id + 1, 'pending'],
+      ]);
+      expect((await place(s)).order_id).toBe(first.order_id + 2);
+    });
+  });
+
+  it('drops a torn last line with a notice and keeps everything acknowledged', async () => {
+    const dir = tempDir();
+    const placed: number[] = [];
+    await withServer(dir, async (s) => {
+      placed.push((await place(s)).order_id, (await place(s)).order_id);
+    });
+    appendFileSync(path.join(dir, 'orders.jsonl'), '{"id":10003,"key":"wc_ord');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await withServer(dir, async (s) => {
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('unfinished last line'));
+        const orders = await s.devJson<{ id: number }[]>('/__dev/orders');
+        expect(orders.map((o) => o.id)).toEqual(placed);
+        placed.push((await place(s)).order_id);
+      });
+    } finally {
+      warn.mockRestore();
+    }
+    expect(logLines(dir, 'orders').map((o) => o.id)).toEqual(placed);
+  });
+
+  it('refuses to start on a damaged line before the last one', async () => {
+    const dir = tempDir();
+    writeFileSync(path.join(dir, 'orders.jsonl'), 'not json\n{"id":10001}\n');
+    await expect(startTestServer({ dataDir: dir }).then((s) => s.close())).rejects.toThrow(
+      /line 1 is not a record/,
+    );
+  });
+
+  it('takes over a file of the earlier format and clears temporary files', async () => {
+    const dir = tempDir();
+    const old = { id: 10041, status: 'processing', items: [] };
+    writeFileSync(path.join(dir, 'orders.json'), JSON.stringify({ nextId: 10042, items: [old] }));
+    writeFileSync(path.join(dir, 'orders.json.4242.tmp'), '{"nextId":');
+    await withServer(dir, async (s) => {
+      expect(await s.devJson('/__dev/orders')).toEqual([old]);
+      expect((await place(s)).order_id).toBe(10042);
+    });
+    expect(existsSync(path.join(dir, 'orders.json.4242.tmp'))).toBe(false);
+    expect(existsSync(path.join(dir, 'orders.json'))).toBe(false);
+    expect(logLines(dir, 'orders').map((o) => o.id)).toEqual([10041, 10042]);
+  });
+});

@@ -1,0 +1,115 @@
+// A bottom sheet over a dimmed page: a plain Modal, so screen readers announce
+// it as a dialog, Escape and the back action close it, and it costs no extra code.
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePalette } from '../theme/ThemeContext';
+import { radius, space } from '../theme/tokens';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { communityIcon } from './AppIcon';
+
+export const CLOSE_LABEL = 'Закрыть';
+const SCRIM = '#00000066';
+
+export type SheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The heading, also the dialog's name for screen readers. */
+  title?: string;
+  children: ReactNode;
+  /** Buttons kept under the scrolling content, always reachable. */
+  footer?: ReactNode;
+  /** Shows a close button beside the heading. */
+  closeButton?: boolean;
+};
+
+export function Sheet({
+  visible,
+  onClose,
+  title,
+  children,
+  footer,
+  closeButton = true,
+}: SheetProps) {
+  const palette = usePalette();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          onPress={onClose}
+        />
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={title}
+          style={[
+            styles.sheet,
+            { backgroundColor: palette.surface, paddingBottom: insets.bottom + space.lg },
+          ]}
+        >
+          <View style={[styles.grip, { backgroundColor: palette.border }]} />
+          {title || closeButton ? (
+            <View style={styles.head}>
+              {title ? (
+                <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+                  {title}
+                </AppText>
+              ) : (
+                <View style={styles.title} />
+              )}
+              {closeButton ? (
+                <Button
+                  variant="icon"
+                  label={CLOSE_LABEL}
+                  icon={communityIcon('close')}
+                  onPress={onClose}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+            {children}
+          </ScrollView>
+          {footer ? <View style={styles.footer}>{footer}</View> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const GRIP_WIDTH = 40;
+const GRIP_HEIGHT = 4;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    paddingTop: space.sm,
+  },
+  grip: {
+    alignSelf: 'center',
+    width: GRIP_WIDTH,
+    height: GRIP_HEIGHT,
+    borderRadius: radius.pill,
+    marginBottom: space.sm,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: space.lg,
+    paddingEnd: space.xs,
+  },
+  title: { flex: 1 },
+  body: { flexGrow: 0 },
+  content: { paddingHorizontal: space.lg, paddingBottom: space.lg },
+  footer: { paddingHorizontal: space.lg, paddingTop: space.sm, gap: space.sm },
+});
