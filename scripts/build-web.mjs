@@ -20,6 +20,9 @@ const SOURCES = [
   'app.json',
   'app.config.js',
   'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
 ];
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 

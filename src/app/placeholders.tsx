@@ -8,14 +8,7 @@ import { LocalStore } from '../core/localStore';
 import { useRootNavigation } from '../core/shell';
 import { usePalette } from '../core/theme';
 import { space } from '../core/theme/tokens';
-import {
-  Button,
-  communityIcon,
-  EmptyState,
-  PrimaryButton,
-  useShown,
-  type IconSpec,
-} from '../core/ui';
+import { Button, EmptyState, PrimaryButton, useShown, type IconName } from '../core/ui';
 
 const SOON = 'Раздел скоро появится';
 
@@ -24,7 +17,7 @@ function Placeholder({
   title,
   notice = false,
 }: {
-  icon: IconSpec;
+  icon: IconName;
   title: string;
   notice?: boolean;
 }) {
@@ -41,28 +34,28 @@ function Placeholder({
 }
 
 export function HomePlaceholder() {
-  return <Placeholder icon={communityIcon('home-outline')} title="Главная" notice />;
+  return <Placeholder icon="home-outline" title="Главная" notice />;
 }
 
 export function CatalogPlaceholder() {
-  return <Placeholder icon={communityIcon('view-grid-outline')} title="Каталог" />;
+  return <Placeholder icon="view-grid-outline" title="Каталог" />;
 }
 
 export function CartPlaceholder() {
-  return <Placeholder icon={communityIcon('cart-outline')} title="Корзина" />;
+  return <Placeholder icon="cart-outline" title="Корзина" />;
 }
 
 export function FavoritesPlaceholder() {
-  return <Placeholder icon={communityIcon('heart-outline')} title="Избранное" />;
+  return <Placeholder icon="heart-outline" title="Избранное" />;
 }
 
 export function ProfilePlaceholder() {
-  return <Placeholder icon={communityIcon('account-outline')} title="Профиль" />;
+  return <Placeholder icon="account-outline" title="Профиль" />;
 }
 
 /** A pushed page that has not arrived yet. */
 export function PagePlaceholder() {
-  return <Placeholder icon={communityIcon('shopping-outline')} title="Korvanta" />;
+  return <Placeholder icon="shopping-outline" title="Korvanta" />;
 }
 
 /** The first-run screen: either button stores `onboarded` and opens the shell. */
@@ -87,7 +80,7 @@ export function OnboardingPlaceholder() {
         />
       </View>
       <EmptyState
-        icon={communityIcon('shopping-outline')}
+        icon="shopping-outline"
         title="Добро пожаловать в Korvanta"
         subtitle="Спортивное питание, витамины и одежда для спорта"
       />

@@ -5,7 +5,6 @@ import { FavoritesStore } from '../account';
 import { CartStore } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
-import { communityIcon } from '../core/ui';
 import { CategoryBrowserScreen } from '../catalog';
 import {
   CartPlaceholder,
@@ -18,40 +17,40 @@ export const TABS: readonly TabSpec[] = [
   {
     name: 'Home',
     label: 'Главная',
-    icon: communityIcon('home-outline'),
-    selectedIcon: communityIcon('home'),
+    icon: 'home-outline',
+    selectedIcon: 'home',
     screen: HomePlaceholder,
     header: true,
   },
   {
     name: 'Catalog',
     label: 'Каталог',
-    icon: communityIcon('view-grid-outline'),
-    selectedIcon: communityIcon('view-grid'),
+    icon: 'view-grid-outline',
+    selectedIcon: 'view-grid',
     screen: CategoryBrowserScreen,
     header: true,
   },
   {
     name: 'Cart',
     label: 'Корзина',
-    icon: communityIcon('cart-outline'),
-    selectedIcon: communityIcon('cart'),
+    icon: 'cart-outline',
+    selectedIcon: 'cart',
     screen: CartPlaceholder,
     header: true,
   },
   {
     name: 'Favorites',
     label: 'Избранное',
-    icon: communityIcon('heart-outline'),
-    selectedIcon: communityIcon('heart'),
+    icon: 'heart-outline',
+    selectedIcon: 'heart',
     screen: FavoritesPlaceholder,
     header: true,
   },
   {
     name: 'Profile',
     label: 'Профиль',
-    icon: communityIcon('account-outline'),
-    selectedIcon: communityIcon('account'),
+    icon: 'account-outline',
+    selectedIcon: 'account',
     screen: ProfilePlaceholder,
     header: true,
   },

@@ -9,7 +9,7 @@ import type { ClientPolicy } from '../../api/shopConfig';
 import { font } from '../theme/fonts';
 import { brandBlue } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { AppIcon, materialIcon } from '../ui/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { useShown } from '../ui/useShown';
 import { openSafeLink } from '../ui/safeLink';
@@ -74,11 +74,7 @@ function GateScreen({ policy, onRetry }: { policy: ClientPolicy; onRetry: () => 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={styles.column}>
-        <AppIcon
-          icon={materialIcon(tooOld ? 'system-update' : 'build-circle')}
-          size={88}
-          color={brandBlue}
-        />
+        <AppIcon icon={tooOld ? 'cellphone-arrow-down' : 'wrench'} size={88} color={brandBlue} />
         <Text
           accessibilityRole="header"
           aria-level={1}

@@ -8,7 +8,7 @@ import { LocalStore } from '../localStore';
 import { font } from '../theme/fonts';
 import { brandBlue } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { AppIcon, materialIcon } from '../ui/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
 import { openSafeLink } from '../ui/safeLink';
 import { useShown } from '../ui/useShown';
 import { appConfig, type ConfigLoader } from './configSource';
@@ -65,7 +65,7 @@ export function UpdateNotice({
       accessibilityLiveRegion="polite"
       style={[styles.panel, { backgroundColor: palette.accentTint }, style]}
     >
-      <AppIcon icon={materialIcon('system-update')} size={20} color={brandBlue} />
+      <AppIcon icon="cellphone-arrow-down" size={20} color={brandBlue} />
       <Text style={[styles.text, { color: palette.text }]}>{UPDATE_TEXTS.text}</Text>
       <Pressable
         accessibilityRole="button"
@@ -81,7 +81,7 @@ export function UpdateNotice({
         onPress={() => void close()}
         style={styles.close}
       >
-        <AppIcon icon={materialIcon('close')} size={18} color={palette.textMuted} />
+        <AppIcon icon="close" size={18} color={palette.textMuted} />
       </Pressable>
     </View>
   );

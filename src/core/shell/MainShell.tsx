@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { AppIcon, type IconSpec } from '../ui/AppIcon';
+import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
@@ -32,7 +32,7 @@ function TabIcon({
   color,
   pill,
 }: {
-  icon: IconSpec;
+  icon: IconName;
   focused: boolean;
   color: string;
   pill: string;

@@ -2,7 +2,7 @@
 // fills in the screens, in order.
 import type { ComponentType } from 'react';
 
-import type { IconSpec } from '../ui/AppIcon';
+import type { IconName } from '../ui/AppIcon';
 
 export type MainTabParamList = {
   Home: undefined;
@@ -17,8 +17,8 @@ export type TabName = keyof MainTabParamList;
 export type TabSpec = Readonly<{
   name: TabName;
   label: string;
-  icon: IconSpec;
-  selectedIcon: IconSpec;
+  icon: IconName;
+  selectedIcon: IconName;
   screen: ComponentType;
   /** False when the screen draws its own app bar. */
   header: boolean;

@@ -1,18 +1,17 @@
-// One way to name an icon in either Material set, and the view that draws it.
-// Sets are imported by path so the bundle carries only these two.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+// The app's one icon set: MaterialCommunityIcons cut down to the icons we name
+// (scripts/subset-icons.mjs), so every screen's icons together stay small.
+// To add an icon, put its name in ./icons/iconNames.json and run `npm run icons`.
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-export type CommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import glyphs from './icons/glyphs.json';
 
-export type IconSpec =
-  | Readonly<{ set: 'material'; name: MaterialName }>
-  | Readonly<{ set: 'community'; name: CommunityName }>;
+export type IconName = keyof typeof glyphs;
 
-export const materialIcon = (name: MaterialName): IconSpec => ({ set: 'material', name });
-export const communityIcon = (name: CommunityName): IconSpec => ({ set: 'community', name });
+const Icons = createIconSet(
+  glyphs,
+  'korvanta-icons',
+  require('../../../assets/fonts/korvanta-icons.ttf'),
+);
 
 /** Draws an icon; icons are decoration, the control around them carries the label. */
 export function AppIcon({
@@ -20,21 +19,19 @@ export function AppIcon({
   size = 24,
   color,
 }: {
-  icon: IconSpec;
+  icon: IconName;
   size?: number;
   color: string;
 }) {
-  const common = {
-    size,
-    color,
-    accessible: false,
-    importantForAccessibility: 'no' as const,
-    accessibilityElementsHidden: true,
-    'aria-hidden': true,
-  };
-  return icon.set === 'material' ? (
-    <MaterialIcons name={icon.name} {...common} />
-  ) : (
-    <MaterialCommunityIcons name={icon.name} {...common} />
+  return (
+    <Icons
+      name={icon}
+      size={size}
+      color={color}
+      accessible={false}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      aria-hidden
+    />
   );
 }

@@ -22,10 +22,11 @@ import {
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
 import { pressedOpacity, radius, size, space } from '../theme/tokens';
-import { AppIcon, type IconSpec } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 import { AppText, type TextTone } from './AppText';
 
-export type ButtonVariant = 'primary' | 'accent' | 'secondary' | 'text' | 'icon' | 'plain';
+/** The looks of a button; see the list above. */
+export type ButtonVariant = keyof typeof frames;
 
 export type ButtonProps = {
   /** What the button says; also its screen-reader label unless one is given. */
@@ -33,7 +34,7 @@ export type ButtonProps = {
   onPress: () => void;
   variant?: ButtonVariant;
   /** An icon before the label (or the whole content of an icon button). */
-  icon?: IconSpec;
+  icon?: IconName;
   /** The icon's colour; the variant's unless given. */
   iconColor?: string;
   iconSize?: number;
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   compact: { alignSelf: 'center' },
 });
 
-const frames: Readonly<Record<ButtonVariant, ViewStyle>> = StyleSheet.create({
+const frames = StyleSheet.create({
   primary: {
     alignSelf: 'stretch',
     height: size.primaryButton,

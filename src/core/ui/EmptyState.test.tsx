@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settle } from '../../test/storage';
 
-import { materialIcon } from './AppIcon';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 
@@ -10,11 +9,7 @@ describe('EmptyState', () => {
   it('shows its title and subtitle, and its button only when it has an action', async () => {
     const action = jest.fn();
     const { rerender } = render(
-      <EmptyState
-        icon={materialIcon('favorite-border')}
-        title="Пока пусто"
-        subtitle="Добавьте товары"
-      />,
+      <EmptyState icon="heart-outline" title="Пока пусто" subtitle="Добавьте товары" />,
     );
     await act(settle); // the icon font loads
     expect(screen.getByRole('header', { name: 'Пока пусто' })).toBeTruthy();
@@ -23,7 +18,7 @@ describe('EmptyState', () => {
 
     rerender(
       <EmptyState
-        icon={materialIcon('favorite-border')}
+        icon="heart-outline"
         title="Пока пусто"
         actionLabel="В каталог"
         onAction={action}

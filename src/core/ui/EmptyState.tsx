@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { usePalette } from '../theme/ThemeContext';
 import { space, size } from '../theme/tokens';
-import { AppIcon, materialIcon, type IconSpec } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 import { AppText } from './AppText';
 import { Button } from './Button';
 
 export type EmptyStateProps = {
-  icon: IconSpec;
+  icon: IconName;
   title: string;
   subtitle?: string;
   actionLabel?: string;
@@ -51,7 +51,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
     <View style={styles.column}>
       <View style={[styles.circle, { backgroundColor: tones.errorTint }]}>
-        <AppIcon icon={materialIcon('wifi-off')} size={size.iconXl} color={saleRed} />
+        <AppIcon icon="wifi-off" size={size.iconXl} color={saleRed} />
       </View>
       <AppText accessibilityRole="header" preset="heading" center style={styles.title}>
         {ERROR_TITLE}

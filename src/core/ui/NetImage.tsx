@@ -5,9 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tones } from '../theme/palette';
-import { AppIcon, communityIcon } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 
-const BROKEN = communityIcon('image-outline');
+const BROKEN: IconName = 'image-outline';
 
 export type NetImageProps = {
   uri: string;

@@ -8,7 +8,6 @@ import { usePalette } from '../theme/ThemeContext';
 import { radius, space } from '../theme/tokens';
 import { AppText } from './AppText';
 import { Button } from './Button';
-import { communityIcon } from './AppIcon';
 
 export const CLOSE_LABEL = 'Закрыть';
 const SCRIM = '#00000066';
@@ -65,12 +64,7 @@ export function Sheet({
                 <View style={styles.title} />
               )}
               {closeButton ? (
-                <Button
-                  variant="icon"
-                  label={CLOSE_LABEL}
-                  icon={communityIcon('close')}
-                  onPress={onClose}
-                />
+                <Button variant="icon" label={CLOSE_LABEL} icon="close" onPress={onClose} />
               ) : null}
             </View>
           ) : null}

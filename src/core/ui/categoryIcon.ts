@@ -1,28 +1,25 @@
 // The icon of a category, chosen from words in its name; the first rule that
 // matches wins, so "BCAA и аминокислоты" gets the bolt before anything later.
-import { communityIcon, materialIcon, type IconSpec } from './AppIcon';
+import type { IconName } from './AppIcon';
 
-const RULES: readonly (readonly [readonly string[], IconSpec])[] = [
-  [['протеин'], materialIcon('blender')],
-  [['bcaa', 'амино'], materialIcon('bolt')],
-  [['витамин'], communityIcon('pill')],
-  [['жкт', 'пищевар'], materialIcon('spa')],
-  [['печен'], materialIcon('healing')],
-  [['гейнер', 'масс'], materialIcon('fitness-center')],
-  [['креатин'], materialIcon('flash-on')],
-  [['жиросжиг', 'похуд'], materialIcon('local-fire-department')],
-  [['сон', 'мелатонин'], materialIcon('bedtime')],
-  [['сустав'], materialIcon('accessibility-new')],
-  [['одежд', 'экипир'], materialIcon('checkroom')],
-  [['батонч', 'питани'], materialIcon('cookie')],
+const RULES: readonly { words: readonly string[]; icon: IconName }[] = [
+  { words: ['протеин'], icon: 'blender' },
+  { words: ['bcaa', 'амино'], icon: 'lightning-bolt' },
+  { words: ['витамин'], icon: 'pill' },
+  { words: ['жкт', 'пищевар'], icon: 'spa' },
+  { words: ['печен'], icon: 'bandage' },
+  { words: ['гейнер', 'масс'], icon: 'dumbbell' },
+  { words: ['креатин'], icon: 'flash' },
+  { words: ['жиросжиг', 'похуд'], icon: 'fire' },
+  { words: ['сон', 'мелатонин'], icon: 'weather-night' },
+  { words: ['сустав'], icon: 'human-handsup' },
+  { words: ['одежд', 'экипир'], icon: 'hanger' },
+  { words: ['батонч', 'питани'], icon: 'cookie' },
 ];
 
-const GENERIC = materialIcon('category');
+const GENERIC: IconName = 'shape-outline';
 
-export function categoryIcon(name: string): IconSpec {
+export function categoryIcon(name: string): IconName {
   const lower = name.toLowerCase();
-  for (const [words, icon] of RULES) {
-    if (words.some((w) => lower.includes(w))) return icon;
-  }
-  return GENERIC;
+  return RULES.find(({ words }) => words.some((w) => lower.includes(w)))?.icon ?? GENERIC;
 }

@@ -1,5 +1,5 @@
 // The shared views and helpers every screen uses.
-export { AppIcon, communityIcon, materialIcon, type IconSpec } from './AppIcon';
+export { AppIcon, type IconName } from './AppIcon';
 export { AppText, toneColor, type AppTextProps, type TextTone } from './AppText';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CategoryPicture, type CategoryPictureProps } from './CategoryPicture';

@@ -1,0 +1,206 @@
+// The app's size and speed figures, one line each; exits non-zero when a figure is past its
+// budget. Exports the web build and the Android bundle into a scratch folder, then runs the
+// `*.bench.ts(x)` files under jest (they report through src/test/bench.ts).
+// Usage: node scripts/bench.mjs [web] [android] [jest]   (all three by default;
+// BENCH_WEB_JS_MAX_KB=300 tries a tighter web budget)
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+/** The budgets, all in one place. */
+const BUDGETS = {
+  /** The JS that index.html loads before the first screen, gzip level 9. */
+  webInitialJsKb: Number(process.env.BENCH_WEB_JS_MAX_KB ?? 350),
+  /** Every icon font the web export carries, and the Android one. */
+  iconFontsKb: 50,
+};
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// Kept between runs, so an unchanged app is not exported again.
+const scratch = path.join(root, 'node_modules/.cache/korvanta-bench');
+const webDir = path.join(scratch, 'web');
+const androidDir = path.join(scratch, 'android');
+const started = Date.now();
+let failed = false;
+
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10;
+const gzipKb = (file) => kb(gzipSync(fs.readFileSync(file), { level: 9 }).length);
+
+function figure({ name, value, unit, max, min }) {
+  const over = max !== undefined && value > max;
+  const under = min !== undefined && value < min;
+  const budget =
+    max !== undefined ? ` (budget ≤ ${max})` : min !== undefined ? ` (budget ≥ ${min})` : '';
+  const verdict = budget === '' ? '' : over || under ? ' FAIL' : ' ok';
+  if (over || under) failed = true;
+  console.log(`${name}: ${value} ${unit}${budget}${verdict}`);
+}
+
+/** Runs a command quietly; its output is shown only when it fails. */
+function run(what, command, args, env = {}) {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (result.status !== 0) {
+    console.log(`${what}: FAIL\n${result.stdout}${result.stderr}`);
+    failed = true;
+  }
+  return result.status === 0;
+}
+
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The shop key the bundle is meant to carry: the build setting, else the demo default. */
+function configuredKey() {
+  if (process.env.EXPO_PUBLIC_SHOP_KEY) return process.env.EXPO_PUBLIC_SHOP_KEY.trim();
+  const defaults = fs.readFileSync(path.join(root, 'src/config/devDefaults.ts'), 'utf8');
+  return /DEV_SHOP_KEY = '([A-Za-z0-9]{40})'/.exec(defaults)?.[1];
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d+)?$/i;
+
+/**
+ * http:// addresses that are not loopback. Only string literals that start with the address
+ * count: that is how a baked-in origin appears, while licence comments of bundled packages
+ * (which mention http pages) do not. W3C namespace names (`createElementNS`) are identifiers,
+ * never requested, and "http://" alone is a scheme prefix, not an origin.
+ */
+function foreignHttpOrigins(js) {
+  const found = [];
+  for (const [, , address] of js.matchAll(/(["'`])(http:\/\/[^"'`\s]*)\1/g)) {
+    const host = address.slice('http://'.length).split(/[/?#]/)[0];
+    if (host === '' || LOOPBACK.test(host) || address.startsWith('http://www.w3.org/')) continue;
+    found.push(address);
+  }
+  return found;
+}
+
+/** Quoted 40-letter-and-digit strings (the shape of a shop key) other than the configured key. */
+function foreignKeys(js, key) {
+  return [...js.matchAll(/["'`]([A-Za-z0-9]{40})["'`]/g)]
+    .map((m) => m[1])
+    .filter((candidate) => candidate !== key);
+}
+
+function benchWeb() {
+  if (!run('web export', 'node', ['scripts/build-web.mjs', webDir])) return;
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(webDir, m[1].replace(/^\//, '')),
+  );
+  figure({
+    name: 'web initial JS',
+    value: kb(
+      initial.reduce((sum, f) => sum + gzipSync(fs.readFileSync(f), { level: 9 }).length, 0),
+    ),
+    unit: 'KB gzip',
+    max: BUDGETS.webInitialJsKb,
+  });
+  const files = filesUnder(webDir);
+  const scripts = files.filter((f) => f.endsWith('.js'));
+  for (const chunk of scripts.filter((f) => !initial.includes(f))) {
+    figure({
+      name: `web lazy chunk ${path.basename(chunk)}`,
+      value: gzipKb(chunk),
+      unit: 'KB gzip',
+    });
+  }
+
+  const textFiles = files.filter((f) => /\.(js|html|css|json)$/.test(f));
+  const withMaps = files.filter(
+    (f) =>
+      f.endsWith('.map') ||
+      (textFiles.includes(f) && fs.readFileSync(f, 'utf8').includes('sourceMappingURL')),
+  );
+  figure({ name: 'web source maps', value: withMaps.length, unit: 'files', max: 0 });
+  for (const f of withMaps) console.log(`  ${path.relative(webDir, f)}`);
+
+  const fonts = files.filter((f) => f.endsWith('.ttf') && !f.includes('@expo-google-fonts'));
+  figure({
+    name: 'web icon fonts',
+    value: kb(fonts.reduce((sum, f) => sum + fs.statSync(f).size, 0)),
+    unit: 'KB',
+    max: BUDGETS.iconFontsKb,
+  });
+
+  const js = scripts.map((f) => fs.readFileSync(f, 'utf8')).join('\n');
+  const key = configuredKey();
+  const keys = [...new Set(foreignKeys(js, key))];
+  figure({
+    name: 'web shop keys other than the configured one',
+    value: keys.length,
+    // Counted, never printed: such a string may be another shop's secret.
+    unit: 'found',
+    max: 0,
+  });
+  if (!js.includes(key)) {
+    console.log('web configured shop key: not found in the bundle FAIL');
+    failed = true;
+  }
+  const origins = [...new Set(foreignHttpOrigins(js))];
+  figure({
+    name: 'web http origins other than loopback',
+    value: origins.length,
+    unit: 'found',
+    max: 0,
+  });
+  for (const origin of origins) console.log(`  ${origin}`);
+}
+
+function benchAndroid() {
+  fs.rmSync(androidDir, { recursive: true, force: true });
+  const args = ['expo', 'export', '-p', 'android', '--output-dir', androidDir];
+  if (!run('android export', 'npx', args)) return;
+  const bundles = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const bytes = bundles.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+  figure({ name: 'android Hermes bundle', value: kb(bytes), unit: 'KB' });
+  // Phone assets are named by the MD5 of their content; the text fonts are known by theirs.
+  const textFonts = new Set(
+    filesUnder(path.join(root, 'node_modules/@expo-google-fonts'))
+      .filter((f) => f.endsWith('.ttf'))
+      .map((f) => createHash('md5').update(fs.readFileSync(f)).digest('hex')),
+  );
+  const { assets } = JSON.parse(fs.readFileSync(path.join(androidDir, 'metadata.json'), 'utf8'))
+    .fileMetadata.android;
+  const iconFonts = assets.filter((a) => a.ext === 'ttf' && !textFonts.has(path.basename(a.path)));
+  figure({
+    name: 'android icon fonts',
+    value: kb(
+      iconFonts.reduce((sum, a) => sum + fs.statSync(path.join(androidDir, a.path)).size, 0),
+    ),
+    unit: 'KB',
+    max: BUDGETS.iconFontsKb,
+  });
+}
+
+function benchJest() {
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'figures.jsonl');
+  fs.writeFileSync(out, '');
+  const args = ['jest', '-c', 'jest.bench.config.js', '--ci', '--passWithNoTests'];
+  run('jest bench files', 'npx', args, { BENCH_OUT: out });
+  for (const line of fs.readFileSync(out, 'utf8').split('\n').filter(Boolean)) {
+    figure(JSON.parse(line));
+  }
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+}
+
+const STEPS = { web: benchWeb, android: benchAndroid, jest: benchJest };
+const chosen = process.argv.slice(2);
+for (const [step, bench] of Object.entries(STEPS)) {
+  if (chosen.length === 0 || chosen.includes(step)) bench();
+}
+console.log(`bench took ${Math.round((Date.now() - started) / 1000)} s${failed ? ': FAIL' : ''}`);
+process.exit(failed ? 1 : 0);
