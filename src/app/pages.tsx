@@ -8,7 +8,13 @@ import { PagePlaceholder } from './placeholders';
 const placeholder = { component: PagePlaceholder };
 
 export const PAGES: PageTable = {
-  ProductListing: placeholder,
+  ProductListing: {
+    component: lazyPage(
+      () => import('../catalog/listing/ProductListingPage'),
+      'ProductListingPage',
+    ),
+    options: { headerShown: false },
+  },
   ProductPage: placeholder,
   Search: placeholder,
   Scanner: placeholder,
@@ -16,6 +22,10 @@ export const PAGES: PageTable = {
   Checkout: placeholder,
   InfoPage: placeholder,
   Shops: placeholder,
+  CategoryBrowser: {
+    component: lazyPage(() => import('../catalog/CategoryBrowserScreen'), 'CategoryBrowserScreen'),
+    options: { title: 'Каталог' },
+  },
 };
 
 // Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.

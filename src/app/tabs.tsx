@@ -2,16 +2,12 @@
 import { useMemo } from 'react';
 
 import { FavoritesStore } from '../account';
+import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { CartStore } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import {
-  CartPlaceholder,
-  FavoritesPlaceholder,
-  HomePlaceholder,
-  ProfilePlaceholder,
-} from './placeholders';
+import { CartPlaceholder, HomePlaceholder, ProfilePlaceholder } from './placeholders';
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -43,7 +39,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Избранное',
     icon: 'heart-outline',
     selectedIcon: 'heart',
-    screen: FavoritesPlaceholder,
+    screen: FavoritesScreen,
     header: true,
   },
   {

@@ -1,29 +1,29 @@
 // The pages the catalogue opens, in one place.
 import { useMemo } from 'react';
 
-import type { Brand, Product } from '../api';
-import { useRootNavigation } from '../core/shell/navigation';
+import type { Product } from '../api';
+import { useRootNavigation } from '../core/shell';
+import { openVariantPicker } from '../product';
 import type { ListingOpening } from './listing/listingFilters';
 
-type AnyPush = (name: string, params?: object) => void;
+export const SALE_LISTING: ListingOpening = { saleMode: true, title: 'Акции' };
 
 export function useCatalogPages() {
   const navigation = useRootNavigation();
-  return useMemo(() => {
-    const push = navigation.push as unknown as AnyPush;
-    return {
-      openProduct: (product: Product) => push('ProductPage', { productId: product.id, product }),
-      openVariantPicker: (product: Product) =>
-        push('ProductPage', { productId: product.id, product }),
-      openListing: (opening: ListingOpening) => push('ProductListing', opening),
-      replaceListing: (opening: ListingOpening) =>
-        (navigation.replace as unknown as AnyPush)('ProductListing', opening),
-      openSale: () => push('ProductListing', { saleMode: true, title: 'Акции' }),
-      openCategoryBrowser: () => push('CategoryBrowser'),
-      openSearch: () => push('Search'),
-      openScanner: () => push('Scanner'),
-      openShops: () => push('Shops'),
-      openBrandDirectory: (brands: readonly Brand[]) => push('BrandDirectory', { brands }),
-    };
-  }, [navigation]);
+  return useMemo(
+    () => ({
+      openProduct: (product: Product) => navigation.push('ProductPage', { productId: product.id }),
+      openVariantPicker: (product: Product) => openVariantPicker(navigation, product),
+      openListing: (opening: ListingOpening) => navigation.push('ProductListing', opening),
+      replaceListing: (opening: ListingOpening) => navigation.replace('ProductListing', opening),
+      openSale: () => navigation.push('ProductListing', SALE_LISTING),
+      openCategoryBrowser: () => navigation.push('CategoryBrowser'),
+      openSearch: () => navigation.push('Search'),
+      openScanner: () => navigation.push('Scanner'),
+      openShops: () => navigation.push('Shops'),
+      openBrandDirectory: () => navigation.push('BrandDirectory'),
+      goBack: () => navigation.goBack(),
+    }),
+    [navigation],
+  );
 }

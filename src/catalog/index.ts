@@ -8,5 +8,4 @@ export {
   type ListingFilters,
   activeFilterCount,
 } from './listing/listingFilters';
-export { CatalogApiProvider } from './useCatalogApi';
 export { CategoryBrowserScreen } from './CategoryBrowserScreen';

@@ -96,8 +96,8 @@ export function listingPagesQuery(api: ShopApi, settings: ProductQuery) {
   return infiniteQueryOptions({
     queryKey: catalogKeys.listing(settings),
     initialPageParam: 1,
-    queryFn: ({ pageParam }): Promise<ProductPage> =>
-      api.products({ ...settings, page: pageParam }),
+    queryFn: ({ pageParam, signal }): Promise<ProductPage> =>
+      api.products({ ...settings, page: pageParam }, { signal }),
     getNextPageParam: (last: ProductPage, all: readonly ProductPage[]) =>
       all.length < last.pages ? all.length + 1 : undefined,
   });

@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import { ProductGridCard } from '../../catalog';
-import { useRootNavigation } from '../../core/shell/navigation';
+import { useRootNavigation } from '../../core/shell';
 import { useSelect } from '../../core/storeHooks';
-import { usePalette } from '../../core/theme';
-import { AppText, EmptyState, communityIcon } from '../../core/ui';
+import { size, space, usePalette } from '../../core/theme';
+import { EmptyState } from '../../core/ui';
 import { FavoritesStore } from '../favoritesStore';
 
-const HEART_OUTLINE = communityIcon('heart-outline');
+/** Room for a grid card, so the grid measures its rows before they draw. */
+const CELL_HEIGHT = size.touch * 7;
+
+const HEART_OUTLINE = 'heart-outline';
 
 export function FavoritesScreen() {
   const palette = usePalette();
@@ -19,18 +22,13 @@ export function FavoritesScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <View style={[styles.bar, { backgroundColor: palette.surface }]}>
-        <AppText weight="extrabold" preset="section" accessibilityRole="header">
-          Избранное
-        </AppText>
-      </View>
       {items.length === 0 ? (
         <EmptyState
           icon={HEART_OUTLINE}
           title="В избранном пока пусто"
           subtitle={'Нажимайте ♥ на товарах —\nсоберём их здесь'}
           actionLabel="В каталог"
-          onAction={() => (navigation.push as unknown as (name: string) => void)('CategoryBrowser')}
+          onAction={() => navigation.push('CategoryBrowser')}
         />
       ) : (
         <FlashList
@@ -51,7 +49,6 @@ export function FavoritesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  content: { padding: 10 },
-  cell: { flex: 1, padding: 4, minHeight: 300 },
+  content: { padding: space.sm },
+  cell: { flex: 1, padding: space.xxs, minHeight: CELL_HEIGHT },
 });

@@ -1,10 +1,10 @@
 // A card's picture fitted in its box, or a picture icon without one.
 import type { Product } from '../../api';
 import { usePalette } from '../../core/theme';
-import { AppIcon, NetImage, communityIcon } from '../../core/ui';
+import { AppIcon, NetImage } from '../../core/ui';
 
-const NO_PICTURE = communityIcon('image-outline');
-const BROKEN_PICTURE = communityIcon('image-off-outline');
+const NO_PICTURE = 'image-outline';
+const BROKEN_PICTURE = 'image-off-outline';
 
 export function CardPicture({ product, iconSize }: { product: Product; iconSize: number }) {
   const palette = usePalette();

@@ -5,16 +5,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import { brandBlue, ratingAmber, saleRed, usePalette } from '../../core/theme';
-import { AppIcon, AppText, communityIcon, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { DiscountBadge } from './DiscountBadge';
 import { cardPriceText, discountText, isOnSale, ratingText } from './cardValues';
 import { useCardActions, useFavourite, useInCart } from './useCardActions';
 
 const HEART_GREY = '#98A1AD';
-const HEART = communityIcon('heart');
-const HEART_OUTLINE = communityIcon('heart-outline');
-const STAR = communityIcon('star');
+const HEART = 'heart';
+const HEART_OUTLINE = 'heart-outline';
+const STAR = 'star';
 
 function cartLabel(inStock: boolean, inCart: boolean): string {
   if (!inStock) return 'Нет в наличии';

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import { brandBlue, ratingAmber, saleRed, usePalette } from '../../core/theme';
-import { AppIcon, AppText, communityIcon, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { cardPriceText, isOnSale, ratingText } from './cardValues';
 import { useCardActions, useInCart } from './useCardActions';
 
-const PLUS = communityIcon('plus');
-const CHECK = communityIcon('check');
-const STAR = communityIcon('star');
+const PLUS = 'plus';
+const CHECK = 'check';
+const STAR = 'star';
 
 export const ProductRowCard = memo(function ProductRowCard({ product }: { product: Product }) {
   const palette = usePalette();

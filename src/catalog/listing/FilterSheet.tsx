@@ -7,8 +7,8 @@ import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'reac
 import type { Category } from '../../api';
 import { brandBlue, saleRed, successGreen, usePalette } from '../../core/theme';
 import { AppText, PrimaryButton } from '../../core/ui';
+import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
-import { useCatalogApi } from '../useCatalogApi';
 import { BottomSheet } from './BottomSheet';
 import { FilterChip } from './FilterChip';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
@@ -33,7 +33,7 @@ export default function FilterSheet({
   onClose,
 }: FilterSheetProps) {
   const palette = usePalette();
-  const api = useCatalogApi();
+  const api = useShopApi();
   const categories = useQuery(categoriesQuery(api)).data ?? [];
   const [draft, setDraft] = useState(initial);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());

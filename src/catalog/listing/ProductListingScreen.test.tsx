@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshInstall, settle } from '../../test/storage';
-import { CatalogApiProvider } from '../useCatalogApi';
+import { QueryProvider } from '../../core/query';
 import { fakeShop, productJson } from '../testing/fakeShop';
 import { renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
@@ -30,9 +30,9 @@ type Shop = ReturnType<typeof fakeShop>;
 
 async function openListing(shop: Shop, opening: ListingOpening = {}) {
   renderWithStores(
-    <CatalogApiProvider api={shop.api}>
+    <QueryProvider api={() => shop.api}>
       <ProductListingScreen opening={opening} />
-    </CatalogApiProvider>,
+    </QueryProvider>,
   );
   await act(settle);
 }

@@ -4,10 +4,18 @@ import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api';
+import { useShopApi } from '../../core/query';
 import { brandBlue, usePalette } from '../../core/theme';
-import { AppIcon, AppText, EmptyState, ErrorState, communityIcon, useShown } from '../../core/ui';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  EmptyState,
+  ErrorState,
+  type IconName,
+  useShown,
+} from '../../core/ui';
 import { useCatalogPages } from '../catalogPages';
-import { useCatalogApi } from '../useCatalogApi';
 import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
 import { type FilterLists, loadFilterLists } from './filterLists';
 import { type ListingOpening, activeFilterCount, listingTitle } from './listingFilters';
@@ -23,11 +31,11 @@ export const sheetLoaders = {
 const SortSheet = lazy(() => sheetLoaders.sort());
 const FilterSheet = lazy(() => sheetLoaders.filter());
 
-const NOT_FOUND = communityIcon('magnify-close');
+const NOT_FOUND = 'magnify-close';
 
 export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
   const palette = usePalette();
-  const api = useCatalogApi();
+  const api = useShopApi();
   const pages = useCatalogPages();
   const shown = useShown();
   const listing = useListing(api, opening);
@@ -86,6 +94,7 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={[styles.bar, { backgroundColor: palette.surface }]}>
+        <Button variant="icon" icon="arrow-left" label="Назад" onPress={pages.goBack} />
         <AppText
           weight="extrabold"
           preset="section"
@@ -176,7 +185,7 @@ function ToolButton({
   count = 0,
 }: {
   label: string;
-  icon: Parameters<typeof communityIcon>[0];
+  icon: IconName;
   onPress: () => void;
   showLabel?: boolean;
   count?: number;
@@ -189,7 +198,7 @@ function ToolButton({
       onPress={onPress}
       style={[styles.tool, { backgroundColor: palette.surface }]}
     >
-      <AppIcon icon={communityIcon(icon)} size={20} color={palette.text} />
+      <AppIcon icon={icon} size={20} color={palette.text} />
       {showLabel ? (
         <AppText weight="bold" preset="caption">
           {label}

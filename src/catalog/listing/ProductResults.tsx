@@ -14,13 +14,13 @@ import {
 
 import type { Product } from '../../api';
 import { brandBlue, usePalette } from '../../core/theme';
-import { AppIcon, LoadingCard, communityIcon } from '../../core/ui';
+import { AppIcon, LoadingCard } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { ProductRowCard } from '../cards/ProductRowCard';
 
 const LOAD_AHEAD = 500;
 const TO_TOP_AFTER = 1200;
-const ARROW_UP = communityIcon('arrow-up');
+const ARROW_UP = 'arrow-up';
 
 type Cell = { kind: 'product'; product: Product } | { kind: 'loading'; key: string };
 

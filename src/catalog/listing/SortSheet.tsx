@@ -2,12 +2,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brandBlue, usePalette } from '../../core/theme';
-import { AppIcon, AppText, communityIcon } from '../../core/ui';
+import { AppIcon, AppText } from '../../core/ui';
 import { BottomSheet } from './BottomSheet';
 import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
 
-const ON = communityIcon('radiobox-marked');
-const OFF = communityIcon('radiobox-blank');
+const ON = 'radiobox-marked';
+const OFF = 'radiobox-blank';
 
 export default function SortSheet({
   current,

@@ -1,18 +1,11 @@
 // What a listing shows: its opening parameters, the filters in force and the
 // query of one page built from them.
 import type { Category, ProductQuery } from '../../api';
+import type { ListingArgs } from '../../core/shell';
 import type { SortKey } from './sortKeys';
 
-/** Fixed for the life of a listing. */
-export type ListingOpening = Readonly<{
-  category?: Category;
-  searchQuery?: string;
-  /** Discounted products only; the filter cannot be switched off. */
-  saleMode?: boolean;
-  title?: string;
-  /** Listed while no brand is chosen in the filters. */
-  brandId?: number;
-}>;
+/** How a listing is opened; fixed for its life. */
+export type ListingOpening = ListingArgs;
 
 export type ListingFilters = Readonly<{
   orderby: SortKey;

@@ -38,6 +38,7 @@ export interface RootPages {
   Checkout: undefined;
   InfoPage: Readonly<{ kind: 'delivery' | 'about' }>;
   Shops: undefined;
+  CategoryBrowser: undefined;
 }
 
 export type RootStackParamList = { [K in keyof RootPages]: RootPages[K] };

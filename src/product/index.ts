@@ -1,0 +1,2 @@
+// The product feature: the product page and what opens from it.
+export { openVariantPicker } from './openVariantPicker';
