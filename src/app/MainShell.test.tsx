@@ -55,10 +55,10 @@ describe('MainShell', () => {
     await openShell();
     expect(tabLabels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']);
     expect(tab('Главная')).toBeSelected();
-    // The hidden tabs are built too, each under its own app bar.
+    // The hidden tabs are built too; the cart and profile are still stand-ins.
     expect(
       screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
-    ).toHaveLength(4);
+    ).toHaveLength(2);
   });
 
   it('selects a tab when it is pressed', async () => {

@@ -7,7 +7,8 @@ import { CartStore } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import { CartPlaceholder, HomePlaceholder, ProfilePlaceholder } from './placeholders';
+import { HomeScreen } from '../catalog/home/HomeScreen';
+import { CartPlaceholder, ProfilePlaceholder } from './placeholders';
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -15,8 +16,8 @@ export const TABS: readonly TabSpec[] = [
     label: 'Главная',
     icon: 'home-outline',
     selectedIcon: 'home',
-    screen: HomePlaceholder,
-    header: true,
+    screen: HomeScreen,
+    header: false,
   },
   {
     name: 'Catalog',

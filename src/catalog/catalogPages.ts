@@ -12,7 +12,8 @@ export function useCatalogPages() {
   const navigation = useRootNavigation();
   return useMemo(
     () => ({
-      openProduct: (product: Product) => navigation.push('ProductPage', { productId: product.id }),
+      openProduct: (product: Product) =>
+        navigation.push('ProductPage', { productId: product.id, product }),
       openVariantPicker: (product: Product) => openVariantPicker(navigation, product),
       openListing: (opening: ListingOpening) => navigation.push('ProductListing', opening),
       replaceListing: (opening: ListingOpening) => navigation.replace('ProductListing', opening),

@@ -4,5 +4,5 @@ import type { Product } from '../api';
 import type { RootNavigation } from '../core/shell';
 
 export function openVariantPicker(navigation: RootNavigation, product: Product): void {
-  navigation.push('ProductPage', { productId: product.id });
+  navigation.push('ProductPage', { productId: product.id, product });
 }
