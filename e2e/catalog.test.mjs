@@ -53,7 +53,9 @@ test('the home fills from the network, then from its kept copy with the backend 
   );
   await page.getByRole('button', { name: /^Все бренды, \d+$/ }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Повторить' }).count(), 0);
-  assert.deepEqual(errors.map(String), []);
+  // The browser itself reports each refused request; the app logs nothing.
+  const own = errors.map(String).filter((e) => !e.includes('Failed to load resource'));
+  assert.deepEqual(own, []);
   await context.close();
 });
 
@@ -64,7 +66,7 @@ test('the category browser searches from the second letter', async () => {
   await field.fill('к');
   await page.getByText('Акции и скидки').waitFor();
   await field.fill('кр');
-  await page.getByText('Креатин моногидрат').waitFor();
+  await page.getByText('Креатин моногидрат').first().waitFor();
   await page.getByText('Спортивное питание · Креатин').first().waitFor();
   assert.equal(await page.getByText('Акции и скидки').count(), 0);
   await field.fill('кряк');
@@ -76,17 +78,13 @@ test('a listing scrolled down loads its third page, once each', async () => {
   const { page, context } = await openApp();
   const asked = recordProducts(page);
   await openSportsListing(page);
-  const list = page.getByTestId('listing-results');
   for (let i = 0; i < 40 && !asked.some((q) => q.get('page') === '3'); i++) {
-    await list.evaluate((el) => {
-      const scroller = [el, ...el.querySelectorAll('*')].find(
-        (n) => n.scrollHeight > n.clientHeight + 10,
-      );
-      scroller?.scrollBy(0, 1500);
-    });
-    await page.waitForTimeout(250);
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
   }
-  const pages = asked.filter((q) => q.has('category')).map((q) => q.get('page'));
+  // Pictures of category tiles ask for single products; the listing asks by twenties.
+  const pages = asked.filter((q) => q.get('per_page') === '20').map((q) => q.get('page'));
   assert.deepEqual(pages.slice(0, 3), ['1', '2', '3']);
   assert.equal(new Set(pages).size, pages.length, `pages asked once each: ${pages}`);
   await context.close();
@@ -97,7 +95,7 @@ test('the sort "Дороже" is remembered by the next listing', async () => {
   const asked = recordProducts(page);
   await openSportsListing(page);
   await page.getByRole('button', { name: 'Популярные' }).click();
-  await page.getByRole('button', { name: 'Дороже' }).click();
+  await page.getByRole('radio', { name: 'Дороже' }).click();
   await page.getByRole('button', { name: 'Дороже' }).waitFor();
   await page.getByRole('button', { name: 'Назад' }).first().click();
   await page.getByRole('button', { name: 'Витамины и минералы' }).click();

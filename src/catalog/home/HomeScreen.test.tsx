@@ -60,7 +60,7 @@ beforeEach(() => freshInstall());
 
 describe('the home screen', () => {
   it('asks for its four lists together and fills every section from them', async () => {
-    const held: Array<() => void> = [];
+    const held: (() => void)[] = [];
     const hold =
       (route: Route): Route =>
       (q, path) =>
@@ -73,7 +73,7 @@ describe('the home screen', () => {
     expect(shop.requests.map((r) => r.split('?')[0]).sort()).toEqual(
       ['/brands', '/categories', '/products', '/products'].sort(),
     );
-    expect(screen.getAllByTestId('loading-card')).toHaveLength(3);
+    expect(screen.getAllByTestId('loading-card', { includeHiddenElements: true })).toHaveLength(3);
     await act(async () => held.forEach((release) => release()));
     await act(settle);
 
@@ -146,6 +146,7 @@ describe('the home screen', () => {
       viewed.add(decodeProduct({ ...productJson(4), brand: 'Biotech' }));
       await settle();
     });
+    await act(settle);
     expect(screen.getByText('Вы смотрели')).toBeTruthy();
     expect(screen.getByText('Для вас')).toBeTruthy();
     expect(screen.getByText('Для вас 1')).toBeTruthy();
