@@ -1,7 +1,7 @@
 // The red "-15%" label over a product picture.
 import { StyleSheet, View } from 'react-native';
 
-import { saleRed } from '../../core/theme';
+import { radius, saleRed, space, tones } from '../../core/theme';
 import { AppText } from '../../core/ui';
 
 export function DiscountBadge({ text }: { text: string }) {
@@ -15,6 +15,11 @@ export function DiscountBadge({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: saleRed, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  text: { color: '#FFFFFF' },
+  badge: {
+    backgroundColor: saleRed,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.hair,
+  },
+  text: { color: tones.white },
 });

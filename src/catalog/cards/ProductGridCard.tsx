@@ -4,7 +4,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
-import { brandBlue, ratingAmber, saleRed, usePalette } from '../../core/theme';
+import {
+  brandBlue,
+  radius,
+  ratingAmber,
+  saleRed,
+  size,
+  space,
+  tones,
+  usePalette,
+} from '../../core/theme';
 import { AppIcon, AppText, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { DiscountBadge } from './DiscountBadge';
@@ -55,7 +64,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
         >
           <AppIcon
             icon={favourite ? HEART : HEART_OUTLINE}
-            size={22}
+            size={size.icon}
             color={favourite ? saleRed : HEART_GREY}
           />
         </Pressable>
@@ -66,7 +75,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
         </AppText>
         {product.reviews >= 1 ? (
           <View style={styles.row}>
-            <AppIcon icon={STAR} size={14} color={ratingAmber} />
+            <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
             <AppText weight="bold" preset="caption">
               {ratingText(product.rating)}
             </AppText>
@@ -107,7 +116,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
             preset="caption"
             numberOfLines={1}
             style={{
-              color: !product.in_stock ? palette.textMuted : filled ? '#FFFFFF' : brandBlue,
+              color: !product.in_stock ? palette.textMuted : filled ? tones.white : brandBlue,
             }}
           >
             {cartLabel(product.in_stock, inCart)}
@@ -121,7 +130,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
   },
@@ -131,21 +140,21 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: 44,
-    height: 44,
+    width: size.touch,
+    height: size.touch,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, padding: 10, gap: 6 },
+  body: { flex: 1, padding: space.sm, gap: space.xs },
   name: { flexGrow: 1, minHeight: 34 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   sale: { color: saleRed },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
   cartButton: {
-    minHeight: 44,
-    borderRadius: 12,
+    minHeight: size.touch,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
 });

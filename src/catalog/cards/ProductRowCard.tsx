@@ -3,7 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
-import { brandBlue, ratingAmber, saleRed, usePalette } from '../../core/theme';
+import {
+  brandBlue,
+  radius,
+  ratingAmber,
+  saleRed,
+  size,
+  space,
+  tones,
+  usePalette,
+} from '../../core/theme';
 import { AppIcon, AppText, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { cardPriceText, isOnSale, ratingText } from './cardValues';
@@ -46,7 +55,7 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
         </View>
         {product.reviews > 0 ? (
           <View style={styles.row}>
-            <AppIcon icon={STAR} size={13} color={ratingAmber} />
+            <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
             <AppText
               tone="muted"
               preset="caption"
@@ -66,7 +75,11 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
           !product.in_stock && styles.disabled,
         ]}
       >
-        <AppIcon icon={inCart ? CHECK : PLUS} size={22} color={inCart ? '#FFFFFF' : brandBlue} />
+        <AppIcon
+          icon={inCart ? CHECK : PLUS}
+          size={size.icon}
+          color={inCart ? tones.white : brandBlue}
+        />
       </Pressable>
     </Pressable>
   );
@@ -76,23 +89,29 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    padding: 10,
-    gap: 12,
+    borderRadius: radius.xl,
+    padding: space.sm,
+    gap: space.md,
     boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
   },
   thumb: {
     width: 72,
     height: 72,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  column: { flex: 1, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  column: { flex: 1, gap: space.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   sale: { color: saleRed },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
-  add: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: size.touch,
+    height: size.touch,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.4 },
 });

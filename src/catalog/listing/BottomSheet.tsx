@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../../core/theme';
+import { radius, space, usePalette } from '../../core/theme';
 
 export function BottomSheet({
   visible,
@@ -43,6 +43,17 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.35)' },
   fill: { flex: 1 },
-  sheet: { maxHeight: '78%', borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
+  sheet: {
+    maxHeight: '78%',
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    paddingBottom: space.lg,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: radius.xs,
+    marginVertical: space.sm,
+  },
 });

@@ -1,7 +1,7 @@
 // A selectable chip of the filter sheet.
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brandBlue, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppText } from '../../core/ui';
 
 export function FilterChip({
@@ -40,10 +40,10 @@ export function FilterChip({
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 44,
+    minHeight: size.touch,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderRadius: 22,
+    paddingHorizontal: space.md,
+    borderRadius: radius.xxl,
     borderWidth: 1,
   },
 });

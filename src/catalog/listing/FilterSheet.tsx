@@ -5,7 +5,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { Category } from '../../api';
-import { brandBlue, saleRed, successGreen, usePalette } from '../../core/theme';
+import {
+  brandBlue,
+  radius,
+  saleRed,
+  size,
+  space,
+  successGreen,
+  usePalette,
+} from '../../core/theme';
 import { AppText, PrimaryButton } from '../../core/ui';
 import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
@@ -195,21 +203,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  reset: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  scroll: { padding: 16, gap: 10 },
-  prices: { flexDirection: 'row', gap: 10 },
-  input: { flex: 1, minHeight: 44, borderRadius: 12, paddingHorizontal: 12 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  indent: { paddingLeft: 16 },
-  categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+  reset: { minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space.sm },
+  scroll: { padding: space.lg, gap: space.sm },
+  prices: { flexDirection: 'row', gap: space.sm },
+  input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  indent: { paddingLeft: space.lg },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
   fill: { flex: 1 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 44,
+    minHeight: size.touch,
   },
-  footer: { paddingHorizontal: 16 },
+  footer: { paddingHorizontal: space.lg },
 });

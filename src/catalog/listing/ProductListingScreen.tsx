@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { useShopApi } from '../../core/query';
-import { brandBlue, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, tones, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
@@ -198,7 +198,7 @@ function ToolButton({
       onPress={onPress}
       style={[styles.tool, { backgroundColor: palette.surface }]}
     >
-      <AppIcon icon={icon} size={20} color={palette.text} />
+      <AppIcon icon={icon} size={size.icon} color={palette.text} />
       {showLabel ? (
         <AppText weight="bold" preset="caption">
           {label}
@@ -252,38 +252,44 @@ function Chip({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56, gap: 8 },
-  chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    minHeight: 56,
+    gap: space.sm,
+  },
+  chips: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
   chip: {
-    minHeight: 44,
-    borderRadius: 22,
+    minHeight: size.touch,
+    borderRadius: radius.xxl,
     borderWidth: 1,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.md,
     justifyContent: 'center',
   },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    gap: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    gap: space.sm,
   },
   tool: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    gap: 6,
+    minHeight: size.touch,
+    minWidth: size.touch,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    gap: space.xs,
     justifyContent: 'center',
   },
   pill: {
     backgroundColor: brandBlue,
-    borderRadius: 10,
+    borderRadius: radius.sm,
     minWidth: 20,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.xs,
     alignItems: 'center',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: tones.white },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { Product } from '../../api';
-import { brandBlue, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, LoadingCard } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { ProductRowCard } from '../cards/ProductRowCard';
@@ -115,7 +115,7 @@ export function ProductResults({
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
           style={[styles.toTop, { backgroundColor: brandBlue }]}
         >
-          <AppIcon icon={ARROW_UP} size={22} color={palette.surface} />
+          <AppIcon icon={ARROW_UP} size={size.icon} color={palette.surface} />
         </Pressable>
       ) : null}
     </View>
@@ -137,20 +137,20 @@ export function LoadingGrid() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 10 },
-  gridCell: { flex: 1, padding: 4, minHeight: 300 },
-  rowCell: { paddingVertical: 4 },
-  spinnerRow: { paddingVertical: 16, alignItems: 'center' },
+  content: { padding: space.sm },
+  gridCell: { flex: 1, padding: space.xxs, minHeight: 300 },
+  rowCell: { paddingVertical: space.xxs },
+  spinnerRow: { paddingVertical: space.lg, alignItems: 'center' },
   toTop: {
     position: 'absolute',
     right: 16,
     bottom: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: size.touch,
+    height: size.touch,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
-  loadingCell: { width: '50%', padding: 4, height: 300 },
+  loadingGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.sm },
+  loadingCell: { width: '50%', padding: space.xxs, height: 300 },
 });

@@ -1,7 +1,7 @@
 // "Сортировка": one radio row per sort key.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brandBlue, usePalette } from '../../core/theme';
+import { brandBlue, size, space, usePalette } from '../../core/theme';
 import { AppIcon, AppText } from '../../core/ui';
 import { BottomSheet } from './BottomSheet';
 import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
@@ -37,7 +37,7 @@ export default function SortSheet({
           >
             <AppIcon
               icon={selected ? ON : OFF}
-              size={22}
+              size={size.icon}
               color={selected ? brandBlue : palette.textMuted}
             />
             <View style={styles.label}>
@@ -51,13 +51,13 @@ export default function SortSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingVertical: 8 },
+  title: { paddingHorizontal: space.lg, paddingVertical: space.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
-    gap: 12,
+    paddingHorizontal: space.lg,
+    gap: space.md,
   },
   label: { flex: 1 },
 });
