@@ -13,6 +13,11 @@ import { reportFigure } from '../test/bench';
 import { renderWithStores } from '../test/renderWithStores';
 import { useTabBadges } from './tabs';
 
+jest.mock('../core/shell/navigation', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useRootNavigation: () => require('../test/renderWithStores').navigationRecorder,
+}));
+
 const products = Array.from({ length: 200 }, (_, i) => decodeProduct(productJson(i + 1)));
 
 function Badges() {

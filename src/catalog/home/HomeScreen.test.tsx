@@ -4,7 +4,8 @@ import { decodeProduct } from '../../api';
 import { ViewedStore } from '../../account';
 import { QueryProvider } from '../../core/query';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
-import { freshInstall, restart, settle, stored } from '../../test/storage';
+import { LocalStore } from '../../core/localStore';
+import { freshInstall, restart, settle } from '../../test/storage';
 import { fakeShop, productJson, type Route } from '../testing/fakeShop';
 import { HomeScreen, homeSheetLoaders } from './HomeScreen';
 
@@ -58,6 +59,8 @@ async function showHome(routes: Record<string, Route>) {
 
 beforeEach(() => freshInstall());
 
+const kept = async (key: string) => (await LocalStore.instance()).getString(key) ?? 'null';
+
 describe('the home screen', () => {
   it('asks for its four lists together and fills every section from them', async () => {
     const held: (() => void)[] = [];
@@ -94,11 +97,11 @@ describe('the home screen', () => {
     );
     expect(Object.fromEntries(sale)).toMatchObject({ per_page: '10', orderby: 'popularity' });
     // Kept for the next start: top level without children, products with their twelve members.
-    expect(JSON.parse((await stored('home_cats'))!)).toEqual([
+    expect(JSON.parse(await kept('home_cats'))).toEqual([
       { id: 1, name: 'Протеины', count: 5, image: null },
       { id: 2, name: 'Витамины', count: 3, image: null },
     ]);
-    expect(Object.keys(JSON.parse((await stored('home_sale'))!)[0])).toEqual([
+    expect(Object.keys(JSON.parse(await kept('home_sale'))[0])).toEqual([
       'id',
       'type',
       'name',

@@ -1,6 +1,8 @@
 // The home's four lists go out together, and the category tree once a run
 // however many screens ask for it.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { QueryProvider } from '../../core/query';
 import { reportFigure } from '../../test/bench';
@@ -16,6 +18,25 @@ jest.mock('../../core/shell/navigation', () => ({
   useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
 }));
 
+let showMore: (more: boolean) => void = () => undefined;
+
+/** The home, and later the catalogue tab and a second home beside it. */
+function Stage() {
+  const [more, setMore] = useState(false);
+  showMore = setMore;
+  return (
+    <>
+      <HomeScreen />
+      {more ? (
+        <>
+          <CategoryBrowserScreen />
+          <HomeScreen />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 it('starts the four home requests together and asks for the categories once', async () => {
   await freshInstall();
   const held: (() => void)[] = [];
@@ -28,9 +49,9 @@ it('starts the four home requests together and asks for the categories once', as
     '/brands': later([{ id: 7, name: 'Optimum', count: 4, logo: null }]),
     '/products': later({ items: [productJson(1)], pages: 1 }),
   });
-  const { rerender } = renderWithStores(
+  renderWithStores(
     <QueryProvider api={() => shop.api}>
-      <HomeScreen />
+      <Stage />
     </QueryProvider>,
   );
   await act(settle);
@@ -44,13 +65,9 @@ it('starts the four home requests together and asks for the categories once', as
   await act(async () => held.splice(0).forEach((release) => release()));
   await act(settle);
   // A pull to refresh, the catalogue tab and a second home later in the run.
-  rerender(
-    <QueryProvider api={() => shop.api}>
-      <HomeScreen />
-      <CategoryBrowserScreen />
-      <HomeScreen />
-    </QueryProvider>,
-  );
+  act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
+  await act(settle);
+  act(() => showMore(true));
   await act(settle);
   const categories = shop.requests.filter((r) => r.startsWith('/categories')).length;
   reportFigure({

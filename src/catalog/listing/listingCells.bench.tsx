@@ -17,6 +17,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+jest.mock('../../core/shell/navigation', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
+}));
+
 const products = Array.from({ length: 1000 }, (_, i) => decodeProduct(productJson(i + 1)));
 const mounted = () => screen.queryAllByTestId(/^grid-card-/).length;
 
