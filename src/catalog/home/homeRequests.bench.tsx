@@ -1,8 +1,8 @@
 // The home's four lists go out together, and the category tree once a run
 // however many screens ask for it.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { Pressable, RefreshControl } from 'react-native';
 
 import { QueryProvider } from '../../core/query';
 import { reportFigure } from '../../test/bench';
@@ -18,14 +18,12 @@ jest.mock('../../core/shell/navigation', () => ({
   useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
 }));
 
-let showMore: (more: boolean) => void = () => undefined;
-
 /** The home, and later the catalogue tab and a second home beside it. */
 function Stage() {
   const [more, setMore] = useState(false);
-  showMore = setMore;
   return (
     <>
+      <Pressable testID="more" onPress={() => setMore(true)} />
       <HomeScreen />
       {more ? (
         <>
@@ -67,7 +65,7 @@ it('starts the four home requests together and asks for the categories once', as
   // A pull to refresh, the catalogue tab and a second home later in the run.
   act(() => screen.UNSAFE_getAllByType(RefreshControl)[0]!.props.onRefresh());
   await act(settle);
-  act(() => showMore(true));
+  fireEvent.press(screen.getByTestId('more'));
   await act(settle);
   const categories = shop.requests.filter((r) => r.startsWith('/categories')).length;
   reportFigure({
