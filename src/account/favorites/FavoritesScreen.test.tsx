@@ -5,15 +5,10 @@ import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { FavoritesStore } from '../favoritesStore';
 import { FavoritesScreen } from './FavoritesScreen';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...actual,
-    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 200, height: 300 }),
-    measureItemLayout: () => ({ x: 0, y: 0, width: 200, height: 300 }),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../test/flashListLayout').fixedFlashListLayout(),
+);
 jest.mock('../../core/shell/navigation', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
