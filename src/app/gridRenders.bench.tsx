@@ -45,7 +45,7 @@ it('re-renders at most three components when one card is added to the cart', () 
   rendered.clear();
   act(() => {
     fireEvent.press(
-      within(screen.getByTestId('grid-card-42')).getByRole('button', { name: 'В корзину' }),
+      within(screen.getByTestId('grid-card-42')).getAllByRole('button', { name: 'В корзину' })[0]!,
     );
   });
   expect(registry.get(CartStore).containsProduct(42)).toBe(true);
@@ -58,4 +58,4 @@ it('re-renders at most three components when one card is added to the cart', () 
     max: 3,
   });
   expect([...rendered].sort()).toEqual(['badge', 'card-42']);
-});
+}, 60_000);

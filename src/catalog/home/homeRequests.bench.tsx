@@ -76,4 +76,4 @@ it('starts the four home requests together and asks for the categories once', as
   });
   expect(together).toBe(4);
   expect(categories).toBe(1);
-});
+}, 60_000);

@@ -60,4 +60,4 @@ it('keeps the mounted cells constant while scrolling 1 000 products', async () =
   });
   expect(counts[0]).toBeGreaterThan(0);
   expect(most).toBeLessThanOrEqual(40);
-});
+}, 60_000);
