@@ -44,9 +44,7 @@ it('re-renders at most three components when one card is added to the cart', () 
   );
   rendered.clear();
   act(() => {
-    fireEvent.press(
-      within(screen.getByTestId('grid-card-42')).getAllByRole('button', { name: 'В корзину' })[0]!,
-    );
+    fireEvent.press(within(screen.getByTestId('grid-card-42')).getByLabelText('В корзину'));
   });
   expect(registry.get(CartStore).containsProduct(42)).toBe(true);
   // The outer profiler reports for any commit below it; it is not a component of its own.
