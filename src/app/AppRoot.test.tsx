@@ -26,8 +26,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
     ),
 }));
 
-const LIGHT = buildTheme('light').mutedOnBackground;
-const DARK = buildTheme('dark').mutedOnBackground;
+const LIGHT = buildTheme('light').palette.textMuted;
+const DARK = buildTheme('dark').palette.textMuted;
 
 const offline = async () => Promise.reject(new Error('offline'));
 
@@ -49,9 +49,9 @@ async function launch() {
   return { ...started, view };
 }
 
-/** The text colour of the home tab's placeholder line, which follows the theme. */
+/** The colour of the home's muted "4 магазина" under "Москва", which follows the theme. */
 function mutedColour(): string {
-  const text = screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true })[0]!;
+  const text = screen.getAllByText('4 магазина', { includeHiddenElements: true })[0]!;
   return Object.assign({}, ...[text.props.style].flat(3)).color as string;
 }
 
