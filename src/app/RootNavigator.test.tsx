@@ -9,7 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
 import { ThemeStore } from '../core/theme';
-import { FavoritesStore } from '../account';
+import { FavoritesStore, ViewedStore } from '../account';
 import { StoreProvider } from '../core/storeHooks';
 import { settle } from '../test/storage';
 import { QueryProvider } from '../core/query';
@@ -56,6 +56,7 @@ async function renderStack() {
   registry.register(CartStore, new CartStore());
   registry.register(FavoritesStore, new FavoritesStore());
   registry.register(ThemeStore, new ThemeStore());
+  registry.register(ViewedStore, new ViewedStore());
   const ref = createNavigationContainerRef();
   render(
     <StoreProvider registry={registry}>

@@ -4,12 +4,15 @@ import { lazy } from 'react';
 
 import '../checkout/pages';
 import type { PageTable } from '../core/shell';
-import { PagePlaceholder } from './placeholders';
-
-const placeholder = { component: PagePlaceholder };
 
 export const PAGES: PageTable = {
-  ProductListing: placeholder,
+  ProductListing: {
+    component: lazyPage(
+      () => import('../catalog/listing/ProductListingPage'),
+      'ProductListingPage',
+    ),
+    options: { headerShown: false },
+  },
   ProductPage: {
     component: lazy(() =>
       import('../product/routes').then((m) => ({ default: m.ProductPageRoute })),
@@ -49,6 +52,10 @@ export const PAGES: PageTable = {
   Shops: {
     component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
     options: { title: 'Магазины и самовывоз' },
+  },
+  CategoryBrowser: {
+    component: lazyPage(() => import('../catalog/CategoryBrowserScreen'), 'CategoryBrowserScreen'),
+    options: { title: 'Каталог' },
   },
 };
 

@@ -2,11 +2,12 @@
 import { useMemo } from 'react';
 
 import { FavoritesStore, ProfileScreen } from '../account';
+import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { CartStore, CartTab } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import { FavoritesPlaceholder, HomePlaceholder } from './placeholders';
+import { HomeScreen } from '../catalog/home/HomeScreen';
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -14,8 +15,8 @@ export const TABS: readonly TabSpec[] = [
     label: 'Главная',
     icon: 'home-outline',
     selectedIcon: 'home',
-    screen: HomePlaceholder,
-    header: true,
+    screen: HomeScreen,
+    header: false,
   },
   {
     name: 'Catalog',
@@ -38,7 +39,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Избранное',
     icon: 'heart-outline',
     selectedIcon: 'heart',
-    screen: FavoritesPlaceholder,
+    screen: FavoritesScreen,
     header: true,
   },
   {
