@@ -15,8 +15,11 @@ jest.mock('../../core/ui/notice', () => ({
   ...jest.requireActual('../../core/ui/notice'),
   showNotice: jest.fn(),
 }));
+jest.mock('../../product', () => ({ openVariantPicker: jest.fn(() => Promise.resolve()) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showNotice } = require('../../core/ui/notice') as { showNotice: jest.Mock };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { openVariantPicker } = require('../../product') as { openVariantPicker: jest.Mock };
 
 void navigationRecorder;
 
@@ -54,7 +57,11 @@ describe.each([
     const { registry } = renderWithStores(<Card product={product({ type: 'variable' })} />);
     fireEvent.press(screen.getByLabelText('В корзину'));
     expect(registry.get(CartStore).isEmpty()).toBe(true);
-    expect(pushed.map((p) => p.name)).toEqual(['ProductPage']);
+    expect(openVariantPicker).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 1, type: 'variable' }),
+      expect.anything(),
+    );
+    expect(pushed).toEqual([]);
   });
 
   it('an out-of-stock product has a disabled cart control', () => {
