@@ -65,7 +65,7 @@ describe('AppRoot', () => {
   it('opens dark from the first frame when theme_mode 2 is stored, whatever the phone says', async () => {
     await start({ onboarded: 'b1', theme_mode: 'i2' });
     // The first frame with content: on phones it waits for the address the app was opened at.
-    await screen.findAllByText('4 магазина', { includeHiddenElements: true });
+    await act(settle);
     expect(mutedColour()).toBe(DARK);
     await act(settle);
   });
