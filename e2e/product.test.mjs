@@ -23,8 +23,8 @@ async function stored(name, found) {
   return undefined;
 }
 
-/** Two fingers moving apart over the element's centre. */
-async function pinchOut(page, locator) {
+/** Two fingers moving apart over the element's centre, from 20 to `to` px off it. */
+async function pinchOut(page, locator, to) {
   const box = await locator.boundingBox();
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
@@ -34,7 +34,7 @@ async function pinchOut(page, locator) {
     { x: cx + d, y: cy, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
-  for (let d = 30; d <= 120; d += 10) {
+  for (let d = 30; d <= to; d += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -52,12 +52,27 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
     .click();
   const picture = page.getByTestId('zoomable-image').first();
   await picture.waitFor();
-  await pinchOut(page, picture);
+  const scale = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-testid=zoomable-image]');
+      const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
+      return m ? Number(m[1]) : 1;
+    });
+  await pinchOut(page, picture, 60);
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid=zoomable-image]');
+    return /matrix\(/.test(el ? getComputedStyle(el).transform : '');
+  });
+  const first = await scale();
+  assert.ok(first > 1.2 && first < 4, `zoomed to ${first}`);
+  // A wide spread stops at four times.
+  await pinchOut(page, picture, 190);
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid=zoomable-image]');
     const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
-    return m && Number(m[1]) > 1.2;
+    return m && Number(m[1]) >= 3.99;
   });
+  assert.equal(await scale(), 4);
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await picture.waitFor({ state: 'detached' });
 
