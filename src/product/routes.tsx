@@ -5,6 +5,7 @@ import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { Product } from '../api';
+import { DiscountProgressCard } from '../cart';
 import { QueryBody, useShopApi } from '../core/query';
 import { type RootStackParamList, useRootNavigation } from '../core/shell';
 import { AppText } from '../core/ui';
@@ -42,6 +43,7 @@ export function ProductPageRoute({ route }: PageProps<'ProductPage'>) {
         })
       }
       renderCard={(p) => <StripCard product={p} />}
+      ProgressSlot={DiscountProgressCard}
     />
   );
 }
