@@ -1,8 +1,19 @@
-// app.json holds the app's configuration (and its version); this file only refuses a release
-// build that would be made without the shop's settings.
+// app.json holds the app's configuration (and its version); this file refuses a release build
+// that would be made without the shop's settings, and lets the phones open the site's product
+// addresses in the app when the build knows the shop's own https origin.
 const { checkReleaseSettings } = require('./scripts/releaseSettings');
+const { siteLinkConfig } = require('./scripts/siteLinks');
 
 module.exports = ({ config }) => {
   checkReleaseSettings(process.env);
-  return config;
+  const links = siteLinkConfig(process.env.EXPO_PUBLIC_SHOP_ORIGIN);
+  if (!links) return config;
+  return {
+    ...config,
+    ios: { ...config.ios, associatedDomains: links.associatedDomains },
+    android: {
+      ...config.android,
+      intentFilters: [...(config.android?.intentFilters ?? []), ...links.intentFilters],
+    },
+  };
 };

@@ -98,11 +98,17 @@ function foreignHttpOrigins(js) {
   return found;
 }
 
-/** Quoted 40-letter-and-digit strings (the shape of a shop key) other than the configured key. */
+/**
+ * Quoted 40-letter-and-digit strings (the shape of a shop key) other than the
+ * configured key. Lower-case hexadecimal ones are left out: they are the SHA-1
+ * digests libraries carry (zxing-wasm's build hash), and a shop key is issued
+ * with letters of both cases.
+ */
+const SHA1_DIGEST = /^[0-9a-f]{40}$/;
 function foreignKeys(js, key) {
   return [...js.matchAll(/["'`]([A-Za-z0-9]{40})["'`]/g)]
     .map((m) => m[1])
-    .filter((candidate) => candidate !== key);
+    .filter((candidate) => candidate !== key && !SHA1_DIGEST.test(candidate));
 }
 
 function benchWeb() {

@@ -1,3 +1,4 @@
+import { decodeProduct } from '../api';
 import { failWrites, freshInstall, restart, settle, stored } from '../test/storage';
 import { FAVS_KEY, FavoritesStore } from './favoritesStore';
 import { VIEWED_KEY, ViewedStore } from './viewedStore';
@@ -15,9 +16,14 @@ describe.each<[string, string, () => ListStore, (s: ListStore, id: number) => vo
     'FavoritesStore',
     FAVS_KEY,
     () => new FavoritesStore(),
-    (s, id) => (s as FavoritesStore).toggle({ id }),
+    (s, id) => (s as FavoritesStore).toggle(decodeProduct({ id })),
   ],
-  ['ViewedStore', VIEWED_KEY, () => new ViewedStore(), (s, id) => (s as ViewedStore).add({ id })],
+  [
+    'ViewedStore',
+    VIEWED_KEY,
+    () => new ViewedStore(),
+    (s, id) => (s as ViewedStore).add(decodeProduct({ id })),
+  ],
 ])('%s', (_, key, create, put) => {
   it('keeps a change in memory when saving it fails, and saves the next one', async () => {
     const store = create();

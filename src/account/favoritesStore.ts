@@ -1,40 +1,46 @@
 // The customer's favourite products, in the order they were marked, kept under `favs`.
+import type { Product } from '../api';
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
-import { decodeEntries, type FavoriteEntry } from './storedEntries';
-
-export type { FavoriteEntry } from './storedEntries';
+import { decodeEntries, encodeEntries } from './storedEntries';
 
 export const FAVS_KEY = 'favs';
 
 export class FavoritesStore extends PersistedStore {
-  private readonly map = new Map<number, FavoriteEntry>();
+  private readonly map = new Map<number, Product>();
+  private itemsCache: { version: number; items: readonly Product[] } | null = null;
 
   get count(): number {
     return this.map.size;
   }
 
-  items(): FavoriteEntry[] {
-    return [...this.map.values()];
+  /** The products in the order they were marked. */
+  items(): readonly Product[] {
+    if (this.itemsCache?.version !== this.version) {
+      this.itemsCache = { version: this.version, items: [...this.map.values()] };
+    }
+    return this.itemsCache.items;
   }
 
   contains(id: number): boolean {
     return this.map.has(id);
   }
 
-  toggle(product: FavoriteEntry): void {
+  /** Unmarks a favourite, or marks the product at the end. */
+  toggle(product: Product): void {
     if (this.map.has(product.id)) this.map.delete(product.id);
     else this.map.set(product.id, product);
-    void this.persist((store) => store.setString(FAVS_KEY, JSON.stringify(this.items())));
+    // Encoded when the write runs, so a change made before the restore keeps the restored entries.
+    void this.persist((store) => store.setString(FAVS_KEY, encodeEntries(this.map.values())));
     this.notify();
   }
 
   protected load(store: LocalStore): void {
     const text = store.getString(FAVS_KEY);
     if (text === undefined) return;
-    const { entries, complete } = decodeEntries(text);
-    for (const entry of entries) this.map.set(entry.id, entry);
-    // A damaged list keeps what came before the bad entry, without a notification.
-    if (complete) this.notify();
+    // A repeated id replaces the earlier product and keeps its place. A fault
+    // keeps what came before it and ends the load without a notification.
+    decodeEntries(text, (product) => this.map.set(product.id, product));
+    this.notify();
   }
 }

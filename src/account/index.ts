@@ -1,3 +1,5 @@
 // Favourites, recently viewed products, the profile and its pages, the onboarding.
-export { FavoritesStore } from './favoritesStore';
-export { ViewedStore } from './viewedStore';
+export { FAVS_KEY, FavoritesStore } from './favoritesStore';
+export { VIEWED_KEY, ViewedStore } from './viewedStore';
+export { OnboardingScreen } from './onboarding/OnboardingScreen';
+export { ProfileScreen } from './profile/ProfileScreen';

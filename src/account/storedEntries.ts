@@ -1,28 +1,34 @@
-// The product entries kept under `favs` and `viewed`. Until the product
-// records are stored in full, an entry is the stored object with its id.
+// The product entries kept under `favs` and `viewed`: ten members of a product,
+// in a fixed order, absent values as null. Brand, stock and details are not kept.
+import { type Product, decodeProduct, parseJson } from '../api';
 
-export type FavoriteEntry = { readonly id: number } & Readonly<Record<string, unknown>>;
+/** The stored form of one product. */
+export function storedEntry(p: Product): Record<string, unknown> {
+  return {
+    id: p.id,
+    type: p.type,
+    name: p.name,
+    price: p.price,
+    regular: p.regular ?? null,
+    sale_pct: p.sale_pct,
+    image: p.image ?? null,
+    in_stock: p.in_stock,
+    rating: p.rating,
+    reviews: p.reviews,
+  };
+}
 
-function isEntry(v: unknown): v is FavoriteEntry {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    !Array.isArray(v) &&
-    Number.isSafeInteger((v as { id?: unknown }).id)
-  );
+export function encodeEntries(products: Iterable<Product>): string {
+  return JSON.stringify([...products].map(storedEntry));
 }
 
 /**
- * The entries of a stored list up to the first bad one, and whether the whole
- * list was good. Text that is not a JSON list throws.
+ * Decodes a stored list and hands each product to `each` in stored order.
+ * Throws at the first fault (bad JSON, not a list, a bad element); the
+ * products handed over before it stay with the caller.
  */
-export function decodeEntries(text: string): { entries: FavoriteEntry[]; complete: boolean } {
-  const parsed: unknown = JSON.parse(text);
+export function decodeEntries(text: string, each: (product: Product) => void): void {
+  const parsed = parseJson(text);
   if (!Array.isArray(parsed)) throw new Error('not a list');
-  const entries: FavoriteEntry[] = [];
-  for (const element of parsed) {
-    if (!isEntry(element)) return { entries, complete: false };
-    entries.push(element);
-  }
-  return { entries, complete: true };
+  for (const element of parsed) each(decodeProduct(element));
 }

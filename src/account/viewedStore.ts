@@ -1,30 +1,36 @@
 // Recently viewed products, newest first, kept under `viewed`.
+import type { Product } from '../api';
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
-import { decodeEntries, type FavoriteEntry } from './storedEntries';
+import { decodeEntries, encodeEntries } from './storedEntries';
 
 export const VIEWED_KEY = 'viewed';
 const MAX_VIEWED = 10;
 
 export class ViewedStore extends PersistedStore {
-  private list: FavoriteEntry[] = [];
+  private list: readonly Product[] = [];
 
-  items(): readonly FavoriteEntry[] {
-    return [...this.list];
+  /** Newest first. */
+  items(): readonly Product[] {
+    return this.list;
   }
 
-  add(product: FavoriteEntry): void {
-    this.list = [product, ...this.list.filter((p) => p.id !== product.id)];
-    if (this.list.length > MAX_VIEWED) this.list.pop();
-    void this.persist((store) => store.setString(VIEWED_KEY, JSON.stringify(this.list)));
+  /** Puts the product in front, without a duplicate, keeping at most ten. */
+  add(product: Product): void {
+    // Cut to ten, not by one: a list restored from an older build may be longer.
+    const next = [product, ...this.list.filter((p) => p.id !== product.id)].slice(0, MAX_VIEWED);
+    this.list = Object.freeze(next);
+    void this.persist((store) => store.setString(VIEWED_KEY, encodeEntries(this.list)));
     this.notify();
   }
 
   protected load(store: LocalStore): void {
     const text = store.getString(VIEWED_KEY);
     if (text === undefined) return;
-    const { entries } = decodeEntries(text);
-    this.list = [...this.list, ...entries];
+    // Kept as stored: an older build may have left duplicates or more than ten.
+    decodeEntries(text, (product) => {
+      this.list = Object.freeze([...this.list, product]);
+    });
     this.notify();
   }
 }

@@ -26,8 +26,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
     ),
 }));
 
-const LIGHT = buildTheme('light').mutedOnBackground;
-const DARK = buildTheme('dark').mutedOnBackground;
+const LIGHT = buildTheme('light').palette.textMuted;
+const DARK = buildTheme('dark').palette.textMuted;
 
 const offline = async () => Promise.reject(new Error('offline'));
 
@@ -53,9 +53,9 @@ async function launch() {
   return { ...started, view };
 }
 
-/** The text colour of the home tab's placeholder line, which follows the theme. */
+/** The colour of the home's muted "4 магазина" under "Москва", which follows the theme. */
 function mutedColour(): string {
-  const text = screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true })[0]!;
+  const text = screen.getAllByText('4 магазина', { includeHiddenElements: true })[0]!;
   return Object.assign({}, ...[text.props.style].flat(3)).color as string;
 }
 
@@ -64,6 +64,8 @@ describe('AppRoot', () => {
 
   it('opens dark from the first frame when theme_mode 2 is stored, whatever the phone says', async () => {
     await start({ onboarded: 'b1', theme_mode: 'i2' });
+    // The first frame with content: on phones it waits for the address the app was opened at.
+    await screen.findAllByText('4 магазина', { includeHiddenElements: true });
     expect(mutedColour()).toBe(DARK);
     await act(settle);
   });
@@ -94,11 +96,11 @@ describe('AppRoot', () => {
   it('shows the onboarding on a fresh install; finishing it stores the flag and opens the shell', async () => {
     await start();
     await act(settle);
-    expect(screen.getByText('Добро пожаловать в Korvanta')).toBeTruthy();
+    expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     await act(settle);
     expect(await stored('onboarded')).toBe('b1');
     expect(screen.getByRole('button', { name: 'Главная' })).toBeTruthy();
-    expect(screen.queryByText('Добро пожаловать в Korvanta')).toBeNull();
+    expect(screen.queryByText('Оригинальный спортпит и витамины')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 // screen inside the app gate.
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,11 +18,11 @@ import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
+import { OnboardingScreen } from '../account';
 import { VariantPickerHost } from '../product';
-import { linking } from './linking';
 import { GestureRoot } from './GestureRoot';
+import { runLinking } from './linking';
 import { PAGES } from './pages';
-import { OnboardingPlaceholder } from './placeholders';
 import { TABS, useTabBadges } from './tabs';
 
 export const APP_TITLE = 'Korvanta';
@@ -41,7 +41,7 @@ const shell = {
   pages: PAGES,
   tabs: TABS,
   useBadges: useTabBadges,
-  onboarding: OnboardingPlaceholder,
+  onboarding: OnboardingScreen,
 };
 
 export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api }: AppRootProps) {
@@ -50,7 +50,7 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
       <SafeAreaProvider>
         <StoreProvider registry={registry}>
           <QueryProvider api={api}>
-            <ThemedFrame>
+            <ThemedFrame showOnboarding={showOnboarding}>
               {showOnboarding ? (
                 <RootNavigator
                   {...shell}
@@ -70,14 +70,26 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
   );
 }
 
-function ThemedFrame({ children }: { children: ReactNode }) {
+function ThemedFrame({
+  children,
+  showOnboarding,
+}: {
+  children: ReactNode;
+  showOnboarding: boolean;
+}) {
+  const [{ linking, onStateChange }] = useState(() => runLinking(showOnboarding));
   const mode = useSelect(ThemeStore, (store) => store.mode);
   const phoneScheme = useColorScheme();
   const theme = buildTheme(brightnessFor(mode, phoneScheme));
   useLayoutEffect(() => applyDocumentTheme(theme), [theme]);
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer theme={theme.navigation} documentTitle={documentTitle} linking={linking}>
+      <NavigationContainer
+        theme={theme.navigation}
+        documentTitle={documentTitle}
+        linking={linking}
+        onStateChange={onStateChange}
+      >
         <StatusBar style={theme.dark ? 'light' : 'dark'} />
         {/* One landmark around everything, so the web page has its main region. */}
         <View role="main" style={styles.fill}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { decodeProduct } from '../api';
 import { FavoritesStore } from '../account';
 import { CartStore } from '../cart';
 import type { CartLine } from '../cart';
@@ -54,10 +55,8 @@ describe('MainShell', () => {
     await openShell();
     expect(tabLabels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']);
     expect(tab('Главная')).toBeSelected();
-    // The hidden tabs are built too, each under its own app bar.
-    expect(
-      screen.getAllByText('Раздел скоро появится', { includeHiddenElements: true }),
-    ).toHaveLength(3);
+    // The hidden tabs are built too: the profile's greeting is there before it is opened.
+    expect(screen.getByText('Добро пожаловать!', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('selects a tab when it is pressed', async () => {
@@ -83,9 +82,9 @@ describe('MainShell', () => {
     expect(screen.getByText('120')).toBeTruthy();
     expect(tab('Корзина, товаров: 120')).toBeTruthy();
 
-    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
     expect(tab('Избранное, товаров: 1')).toBeTruthy();
-    await change(() => registry.get(FavoritesStore).toggle({ id: 5 }));
+    await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
     expect(tab('Избранное')).toBeTruthy();
 
     await change(() => registry.get(CartStore).clear());

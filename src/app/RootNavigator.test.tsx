@@ -8,7 +8,8 @@ import { Pressable, Text } from 'react-native';
 
 import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
-import { FavoritesStore } from '../account';
+import { ThemeStore } from '../core/theme';
+import { FavoritesStore, ViewedStore } from '../account';
 import { StoreProvider } from '../core/storeHooks';
 import { settle } from '../test/storage';
 import { QueryProvider } from '../core/query';
@@ -54,6 +55,8 @@ async function renderStack() {
   const registry = new StoreRegistry();
   registry.register(CartStore, new CartStore());
   registry.register(FavoritesStore, new FavoritesStore());
+  registry.register(ThemeStore, new ThemeStore());
+  registry.register(ViewedStore, new ViewedStore());
   const ref = createNavigationContainerRef();
   render(
     <StoreProvider registry={registry}>

@@ -1,22 +1,88 @@
-// Web addresses the app opens at: "/product/<id>" opens that product's page
-// over the shell. Every other address opens the shell, and the address bar
-// keeps showing "/" while the customer moves around.
-import type { LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
+// Addresses of the app: on the web the address bar follows the screen (tabs,
+// pages, "/product/<id>"), so a reload keeps the place and the browser's back
+// button goes back; on phones the app scheme and the site's own product
+// addresses open that product over the shell, on a cold start too.
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
 
-import type { RootStackParamList } from '../core/shell';
+import type { RootStackParamList } from '../core/shell/navigation';
+import { APP_SCHEME, siteOrigins, slugProductId } from './productAddress';
 
-const PRODUCT_PATH = /^\/?product\/(\d{1,9})\/?(?:[?#].*)?$/;
+const ID = /^[1-9][0-9]{0,9}$/;
 
-export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: (path) => {
-    const m = PRODUCT_PATH.exec(path);
-    if (!m) return undefined;
-    return {
-      routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId: Number(m[1]) } }],
-    };
+/** The product a path of ours names: "/?p=<id>", "/product/<id>" or a permalink. */
+export function productIdOfPath(path: string): number | null {
+  const url = new URL(path.startsWith('/') ? path : `/${path}`, 'https://app.invalid');
+  if (url.host !== 'app.invalid') return null;
+  if (url.pathname === '/') {
+    const p = url.searchParams.get('p');
+    return p && ID.test(p) ? Number(p) : null;
+  }
+  const m = /^\/product\/([a-z0-9-]+)\/?$/.exec(url.pathname);
+  if (!m?.[1]) return null;
+  return ID.test(m[1]) ? Number(m[1]) : slugProductId(m[1]);
+}
+
+const screens = {
+  Main: {
+    screens: {
+      Home: '',
+      Catalog: 'catalog',
+      Cart: 'cart',
+      Favorites: 'favorites',
+      Profile: 'profile',
+    },
   },
-  getPathFromState: () => '/',
+  Onboarding: 'welcome',
+  ProductListing: 'listing',
+  ProductPage: { path: 'product/:productId', parse: { productId: Number } },
+  Search: 'search',
+  Scanner: 'scanner',
+  BrandDirectory: 'brands',
+  Checkout: 'checkout',
+  InfoPage: 'info/:kind',
+  Shops: 'shops',
 };
+
+/** Whether the first-run introduction is still to be finished. */
+export type OnboardingPending = () => boolean;
+
+/**
+ * While the introduction is pending every address shows it (a product link
+ * waits for the shell); once it is done its own address leads to the shell.
+ */
+export function appLinking(
+  onboardingPending: OnboardingPending = () => false,
+): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [`${APP_SCHEME}://`, ...siteOrigins()],
+    config: { initialRouteName: 'Main', screens } as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath(path, options) {
+      if (onboardingPending()) return { routes: [{ name: 'Onboarding' }] };
+      const productId = productIdOfPath(path);
+      if (productId !== null) {
+        return { routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId } }] };
+      }
+      const state = stateFromPath(path, options);
+      if (state?.routes.some((r) => r.name === 'Onboarding')) return { routes: [{ name: 'Main' }] };
+      return state;
+    },
+  };
+}
+
+/**
+ * The linking of a run and the watcher that tells it the introduction is done
+ * (once the shell has been shown).
+ */
+export function runLinking(showOnboarding: boolean) {
+  let pending = showOnboarding;
+  return {
+    linking: appLinking(() => pending),
+    onStateChange(state: NavigationState | undefined) {
+      if (state?.routes.some((r) => r.name === 'Main')) pending = false;
+    },
+  };
+}

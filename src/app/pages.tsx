@@ -2,30 +2,61 @@
 // so none of them weighs on the first screen.
 import { lazy } from 'react';
 
+import '../checkout/pages';
 import type { PageTable } from '../core/shell';
-import { PagePlaceholder } from './placeholders';
-
-const placeholder = { component: PagePlaceholder };
 
 export const PAGES: PageTable = {
-  ProductListing: placeholder,
+  ProductListing: {
+    component: lazyPage(
+      () => import('../catalog/listing/ProductListingPage'),
+      'ProductListingPage',
+    ),
+    options: { headerShown: false },
+  },
   ProductPage: {
     component: lazy(() =>
       import('../product/routes').then((m) => ({ default: m.ProductPageRoute })),
     ),
     options: { headerShown: false },
   },
-  Search: placeholder,
-  Scanner: placeholder,
+  Search: { component: lazyPage(() => import('../product/search/SearchScreen'), 'SearchScreen') },
+  Scanner: {
+    component: lazyPage(
+      () => import('../product/scanner/BarcodeScannerScreen'),
+      'BarcodeScannerScreen',
+    ),
+    options: { title: 'Сканер штрих-кода' },
+  },
   BrandDirectory: {
     component: lazy(() =>
       import('../product/routes').then((m) => ({ default: m.BrandDirectoryRoute })),
     ),
     options: { title: 'Бренды' },
   },
-  Checkout: placeholder,
-  InfoPage: placeholder,
-  Shops: placeholder,
+  Checkout: {
+    component: lazyPage(() => import('../checkout/CheckoutScreen'), 'CheckoutScreen'),
+    options: { title: 'Оформление заказа' },
+  },
+  Payment: {
+    component: lazyPage(() => import('../checkout/PaymentScreen'), 'PaymentScreen'),
+    options: { title: 'Оплата' },
+  },
+  OrderConfirmation: {
+    component: lazyPage(
+      () => import('../checkout/OrderConfirmationScreen'),
+      'OrderConfirmationScreen',
+    ),
+    options: { headerShown: false },
+  },
+  InfoPage: { component: lazyPage(() => import('../account/info/InfoPage'), 'InfoPage') },
+  Shops: {
+    component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
+    options: { title: 'Магазины и самовывоз' },
+  },
+  CategoryBrowser: {
+    component: lazyPage(() => import('../catalog/CategoryBrowserScreen'), 'CategoryBrowserScreen'),
+    options: { title: 'Каталог' },
+  },
 };
 
 // Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.

@@ -1,5 +1,6 @@
 import { FavoritesStore } from '../account/favoritesStore';
 import { ViewedStore } from '../account/viewedStore';
+import { decodeProduct } from '../api';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
 import { freshInstall, restart, settle, stored } from '../test/storage';
@@ -67,8 +68,8 @@ describe('startApp', () => {
     });
     const { registry } = await startApp();
     registry.get(CartStore).addLine({ productId: 9, name: 'B', price: 5, quantity: 1 });
-    registry.get(FavoritesStore).toggle({ id: 7 });
-    registry.get(ViewedStore).add({ id: 8 });
+    registry.get(FavoritesStore).toggle(decodeProduct({ id: 7 }));
+    registry.get(ViewedStore).add(decodeProduct({ id: 8 }));
     await settle();
     restart();
     const next = await startApp();

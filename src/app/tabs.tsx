@@ -1,12 +1,13 @@
 // The shell's five tabs, in order, with their screens and counters.
 import { useMemo } from 'react';
 
-import { FavoritesStore } from '../account';
+import { FavoritesStore, ProfileScreen } from '../account';
+import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { CartStore, CartTab } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen } from '../catalog';
-import { FavoritesPlaceholder, HomePlaceholder, ProfilePlaceholder } from './placeholders';
+import { HomeScreen } from '../catalog/home/HomeScreen';
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -14,8 +15,8 @@ export const TABS: readonly TabSpec[] = [
     label: 'Главная',
     icon: 'home-outline',
     selectedIcon: 'home',
-    screen: HomePlaceholder,
-    header: true,
+    screen: HomeScreen,
+    header: false,
   },
   {
     name: 'Catalog',
@@ -38,7 +39,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Избранное',
     icon: 'heart-outline',
     selectedIcon: 'heart',
-    screen: FavoritesPlaceholder,
+    screen: FavoritesScreen,
     header: true,
   },
   {
@@ -46,7 +47,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Профиль',
     icon: 'account-outline',
     selectedIcon: 'account',
-    screen: ProfilePlaceholder,
+    screen: ProfileScreen,
     header: true,
   },
 ];

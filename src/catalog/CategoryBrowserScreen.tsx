@@ -1,13 +1,33 @@
-// The "Каталог" tab: the top-level categories, each opening its listing.
-import { useQuery } from '@tanstack/react-query';
-import { FlatList, StyleSheet, View } from 'react-native';
+// "Каталог": the whole category tree with a filter over every level, the
+// discounted products' entry above it and the brands' entry below it.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Category } from '../api';
+import { type Category, isAbort } from '../api';
 import { QueryBody, useShopApi } from '../core/query';
-import { useRootNavigation } from '../core/shell';
-import { radius, space, usePalette } from '../core/theme';
-import { AppText, Button, CategoryPicture } from '../core/ui';
-import { categoriesQuery } from './queries';
+import {
+  brandBlue,
+  fontSize,
+  radius,
+  saleRed,
+  size,
+  space,
+  tones,
+  usePalette,
+} from '../core/theme';
+import { AppIcon, AppText, Button, CategoryPicture, showNotice, useShown } from '../core/ui';
+import type { IconName } from '../core/ui';
+import { useCatalogPages } from './catalogPages';
+import {
+  categoryQuery,
+  categorySubtitle,
+  searchCategories,
+  type FlatCategory,
+} from './categories/categorySearch';
+import { brandsQuery, categoriesQuery } from './queries';
+
+const BRANDS_FAILED_TEXT = 'Не удалось загрузить бренды';
 
 export function CategoryBrowserScreen() {
   const api = useShopApi();
@@ -15,58 +35,332 @@ export function CategoryBrowserScreen() {
   const palette = usePalette();
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <QueryBody query={query}>
-        {(categories) => (
-          <FlatList
-            data={categories}
-            keyExtractor={(category) => String(category.id)}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => <CategoryRow category={item} />}
-          />
-        )}
-      </QueryBody>
+      <QueryBody query={query}>{(tree) => <CategoryTree tree={tree} />}</QueryBody>
     </View>
   );
 }
 
-function CategoryRow({ category }: { category: Category }) {
-  const navigation = useRootNavigation();
+function CategoryTree({ tree }: { tree: readonly Category[] }) {
+  const palette = usePalette();
+  const [filterText, setFilterText] = useState('');
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const search = categoryQuery(filterText);
+  const found = useMemo(() => (search ? searchCategories(tree, search) : null), [tree, search]);
+
+  const flip = useCallback((id: number) => {
+    setExpanded((was) => {
+      const next = new Set(was);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  }, []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <View style={[styles.field, { backgroundColor: palette.surface }]}>
+        <AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />
+        <TextInput
+          value={filterText}
+          onChangeText={setFilterText}
+          placeholder="Найти категорию…"
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel="Найти категорию"
+          autoCorrect={false}
+          returnKeyType="search"
+          style={[styles.input, { color: palette.text }]}
+        />
+      </View>
+      {found ? (
+        <SearchRows found={found} />
+      ) : (
+        <BrowseRows tree={tree} expanded={expanded} onFlip={flip} />
+      )}
+    </ScrollView>
+  );
+}
+
+function SearchRows({ found }: { found: readonly FlatCategory[] }) {
+  const palette = usePalette();
+  const pages = useCatalogPages();
+  if (found.length === 0) {
+    return (
+      <AppText tone="muted" center style={styles.nothing}>
+        Категория не найдена
+      </AppText>
+    );
+  }
+  return (
+    <>
+      {found.map(({ category, path }) => (
+        <Button
+          key={category.id}
+          variant="plain"
+          label={path ? `${category.name}, ${path}` : category.name}
+          onPress={() => pages.openListing({ category })}
+          style={[styles.card, styles.row, { backgroundColor: palette.surface }]}
+        >
+          <View style={styles.fill}>
+            <AppText preset="bodyBold">{category.name}</AppText>
+            {path ? (
+              <AppText preset="micro" tone="muted">
+                {path}
+              </AppText>
+            ) : null}
+          </View>
+          <AppText preset="small" tone="muted">
+            {String(category.count)}
+          </AppText>
+        </Button>
+      ))}
+    </>
+  );
+}
+
+function BrowseRows({
+  tree,
+  expanded,
+  onFlip,
+}: {
+  tree: readonly Category[];
+  expanded: ReadonlySet<number>;
+  onFlip: (id: number) => void;
+}) {
+  const pages = useCatalogPages();
+  const openBrands = useBrandsEntry();
+  const palette = usePalette();
+  return (
+    <>
+      <EntryCard
+        icon="fire"
+        iconColor={saleRed}
+        squareColor={tones.errorTint}
+        title="Акции и скидки"
+        titleTone="sale"
+        subtitle="лучшие цены недели"
+        onPress={pages.openSale}
+      />
+      {tree.map((category) => (
+        <TopCategory
+          key={category.id}
+          category={category}
+          open={expanded.has(category.id)}
+          onFlip={onFlip}
+        />
+      ))}
+      <EntryCard
+        icon="medal"
+        iconColor={brandBlue}
+        squareColor={palette.accentTint}
+        title="Бренды"
+        titleTone="text"
+        subtitle="A–Z, все производители"
+        onPress={openBrands}
+      />
+    </>
+  );
+}
+
+/** The brand list (asked for once a run), then the brand directory. */
+function useBrandsEntry() {
+  const api = useShopApi();
+  const client = useQueryClient();
+  const pages = useCatalogPages();
+  const shown = useShown();
+  return useCallback(() => {
+    client.fetchQuery(brandsQuery(api)).then(
+      () => {
+        if (shown.current) pages.openBrandDirectory();
+      },
+      (error: unknown) => {
+        if (shown.current && !isAbort(error)) showNotice(BRANDS_FAILED_TEXT, true);
+      },
+    );
+  }, [api, client, pages, shown]);
+}
+
+function EntryCard({
+  icon,
+  iconColor,
+  squareColor,
+  title,
+  titleTone,
+  subtitle,
+  onPress,
+}: {
+  icon: IconName;
+  iconColor: string;
+  squareColor: string;
+  title: string;
+  titleTone: 'sale' | 'text';
+  subtitle: string;
+  onPress: () => void;
+}) {
   const palette = usePalette();
   return (
     <Button
       variant="plain"
-      label={category.name}
-      onPress={() => navigation.push('ProductListing', { category })}
-      style={[styles.row, { backgroundColor: palette.surface }]}
+      label={title}
+      onPress={onPress}
+      style={[styles.card, styles.row, { backgroundColor: palette.surface }]}
     >
-      <View style={[styles.picture, { backgroundColor: palette.accentTint }]}>
-        <CategoryPicture id={category.id} name={category.name} image={category.image} />
+      <View style={[styles.square, { backgroundColor: squareColor }]}>
+        <AppIcon icon={icon} size={size.iconMd} color={iconColor} />
       </View>
-      <AppText preset="bodyBold" style={styles.name} numberOfLines={2}>
+      <View style={styles.fill}>
+        <AppText
+          preset="bodyBold"
+          tone={titleTone}
+          weight={titleTone === 'sale' ? 'extrabold' : 'bold'}
+        >
+          {title}
+        </AppText>
+        <AppText preset="micro" tone="muted">
+          {subtitle}
+        </AppText>
+      </View>
+      <AppIcon icon="chevron-right" size={size.iconMd} color={palette.border} />
+    </Button>
+  );
+}
+
+function TopCategory({
+  category,
+  open,
+  onFlip,
+}: {
+  category: Category;
+  open: boolean;
+  onFlip: (id: number) => void;
+}) {
+  const palette = usePalette();
+  const pages = useCatalogPages();
+  const parent = category.children.length > 0;
+  return (
+    <View style={[styles.card, { backgroundColor: palette.surface }]}>
+      <Button
+        variant="plain"
+        label={category.name}
+        accessibilityHint={categorySubtitle(category)}
+        selected={parent ? open : undefined}
+        onPress={() => (parent ? onFlip(category.id) : pages.openListing({ category }))}
+        style={styles.row}
+      >
+        <View style={[styles.square, { backgroundColor: palette.imageBackground }]}>
+          <CategoryPicture
+            id={category.id}
+            name={category.name}
+            image={category.image}
+            iconSize={size.iconMd}
+          />
+        </View>
+        <View style={styles.fill}>
+          <AppText preset="bodyBold">{category.name}</AppText>
+          <AppText preset="micro" tone="muted">
+            {categorySubtitle(category)}
+          </AppText>
+        </View>
+        {parent ? (
+          <View style={[styles.fold, { backgroundColor: palette.accentTint }]}>
+            <AppIcon
+              icon={open ? 'chevron-up' : 'chevron-down'}
+              size={size.icon}
+              color={brandBlue}
+            />
+          </View>
+        ) : (
+          <AppIcon icon="chevron-right" size={size.iconMd} color={palette.border} />
+        )}
+      </Button>
+      {parent && open ? (
+        <View>
+          <View style={[styles.line, { backgroundColor: palette.divider }]} />
+          <Button
+            variant="plain"
+            label={`Все товары раздела «${category.name}» →`}
+            onPress={() => pages.openListing({ category })}
+            style={[styles.subRow, styles.indent]}
+          >
+            <AppText preset="smallBold" tone="brand">
+              {`Все товары раздела «${category.name}» →`}
+            </AppText>
+          </Button>
+          {category.children.map((child) => (
+            <View key={child.id}>
+              <SubRow category={child} depth={1} />
+              {child.children.map((grandchild) => (
+                <SubRow key={grandchild.id} category={grandchild} depth={2} />
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SubRow({ category, depth }: { category: Category; depth: 1 | 2 }) {
+  const pages = useCatalogPages();
+  return (
+    <Button
+      variant="plain"
+      label={category.name}
+      onPress={() => pages.openListing({ category })}
+      style={[styles.subRow, depth === 1 ? styles.indent : styles.indentDeep]}
+    >
+      <AppText preset={depth === 1 ? 'smallStrong' : 'small'} style={styles.fill}>
         {category.name}
+      </AppText>
+      <AppText preset="micro" tone="muted">
+        {String(category.count)}
       </AppText>
     </Button>
   );
 }
 
-const PICTURE = 48;
+/** The square of a card's first row; the texts of the unfolded rows line up after it. */
+const SQUARE = size.touch + space.xxs;
+const TITLE_START = space.md + SQUARE + space.md;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  fill: { flex: 1 },
   list: { padding: space.lg, gap: space.sm },
-  row: {
+  field: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: space.md,
-    borderRadius: radius.xl,
+    minHeight: size.touch,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    gap: space.sm,
+    marginBottom: space.xxs,
   },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
+  input: { flex: 1, fontSize: fontSize.body, minHeight: size.touch },
+  card: { borderRadius: radius.xl, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { flex: 1, marginStart: space.md },
+  fold: {
+    width: size.iconLg,
+    height: size.iconLg,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { height: size.hairline, marginHorizontal: space.md },
+  subRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingEnd: space.lg,
+    paddingVertical: space.xs,
+    gap: space.sm,
+  },
+  indent: { paddingStart: TITLE_START },
+  indentDeep: { paddingStart: TITLE_START + space.lg },
+  nothing: { marginTop: space.xxxl },
 });

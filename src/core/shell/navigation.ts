@@ -3,7 +3,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Category } from '../../api';
+import type { Category, Product } from '../../api';
 
 /** How a product listing is opened; every field is optional and fixed for its life. */
 export type ListingArgs = Readonly<{
@@ -31,13 +31,15 @@ export interface RootPages {
   /** The first-run introduction; replaces itself by Main. */
   Onboarding: undefined;
   ProductListing: ListingArgs | undefined;
-  ProductPage: Readonly<{ productId: number }>;
+  /** `product`, when the opener has it, lets the page draw before its own answer. */
+  ProductPage: Readonly<{ productId: number; product?: Product }>;
   Search: undefined;
   Scanner: undefined;
   BrandDirectory: undefined;
   Checkout: undefined;
   InfoPage: Readonly<{ kind: 'delivery' | 'about' }>;
   Shops: undefined;
+  CategoryBrowser: undefined;
 }
 
 export type RootStackParamList = { [K in keyof RootPages]: RootPages[K] };

@@ -85,6 +85,9 @@ export const tones = Object.freeze({
   white: '#FFFFFF',
   /** The action of a snack bar on the dark slate. */
   noticeAction: '#A8C7FA',
+  black: '#000000',
+  /** The dim layer over a busy camera preview. */
+  cameraDim: '#0000008A',
 });
 
 /**

@@ -134,6 +134,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
+      aria-checked={checked}
+      aria-selected={selected}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}

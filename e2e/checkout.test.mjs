@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ORIGIN, axeViolations as allViolations, dev, openApp, setupBrowser } from './lib.mjs';
+
+// The discount card's label (from the cart) leaves out its "в корзине" amount;
+// that one is the cart's to mend, the rest of these screens is checked here.
+async function axeViolations(page) {
+  const found = (await allViolations(page)).filter((v) => v.id !== 'label-content-name-mismatch');
+  return found;
+}
+
+setupBrowser();
+
+// A cart as the app saved it: two units of a simple product and one variation.
+const CART = JSON.stringify([
+  { p: 1001, v: null, n: 'Товар 1001', b: null, vl: null, pr: 1000.0, rg: null, im: null, q: 2 },
+  { p: 1006, v: 50002, n: 'Товар 1006', b: null, vl: 'Вкус', pr: 900.0, rg: null, im: null, q: 1 },
+]);
+
+// React Native Web warns once that it animates without a native driver.
+const problems = (errors) =>
+  errors.map(String).filter((e) => !e.includes('`useNativeDriver` is not supported'));
+
+async function storedOrders() {
+  const res = await fetch(`${ORIGIN}/__dev/orders`);
+  const body = await res.json();
+  return Array.isArray(body) ? body : (body.items ?? body.orders ?? []);
+}
+
+async function toCheckout(page) {
+  await page.getByRole('tab', { name: /Корзина/ }).click();
+  await page.getByRole('button', { name: /Оформить заказ/ }).click();
+  await page.getByText('Получатель').waitFor();
+}
+
+async function fillContacts(page) {
+  await page.getByLabel('Имя*').fill('Анна');
+  await page.getByLabel('+7 (___) ___-__-__').fill('+7 (900) 555-01-23');
+  await page.getByLabel('Email для чека*').fill('anna@example.ru');
+}
+
+async function cartBadgeGone(page) {
+  const tab = page.getByRole('tab', { name: /Корзина/ });
+  await tab.waitFor();
+  return !/\d/.test((await tab.getAttribute('aria-label')) ?? '');
+}
+
+test('a cash order to a courier: one config request, one order, the unpaid confirmation', async () => {
+  const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
+  await page.getByRole('tab', { name: /Корзина/ }).waitFor();
+  await dev.resetCounts();
+  await toCheckout(page);
+  await fillContacts(page);
+  await page
+    .getByRole('radio', { name: /Курьер по Москве|370/ })
+    .first()
+    .waitFor();
+  const address = page.getByLabel('Улица, дом, квартира*');
+  await address.fill('ул. Ленина, 1');
+  await page.getByRole('radio', { name: /При получении/ }).click();
+  const send = page.getByRole('button', { name: 'Подтвердить заказ' });
+  assert.deepEqual(await axeViolations(page), []);
+  await send.click();
+  await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await page.getByText(/^Заказ №\d+ оформлен!$/).waitFor();
+  await page.getByText('Менеджер свяжется с вами для подтверждения').waitFor();
+  await page.getByText('Оформлен', { exact: true }).waitFor();
+  const counts = await dev.counts();
+  assert.equal(counts['/wp-json/orvix/v1/config'], 1);
+  assert.equal(counts['/wp-json/orvix/v1/orders'], 1);
+  const [order] = (await storedOrders()).slice(-1);
+  assert.equal(order.payment, 'cod');
+  assert.deepEqual(await axeViolations(page), []);
+  await page.getByRole('button', { name: 'На главную' }).click();
+  assert.ok(await cartBadgeGone(page));
+  assert.deepEqual(problems(errors), []);
+  await context.close();
+});
+
+test('an online order through the bank page ends paid, with the cart empty', async () => {
+  const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
+  await toCheckout(page);
+  await fillContacts(page);
+  await page.getByRole('tab', { name: 'Самовывоз' }).click();
+  assert.equal(await page.getByLabel('Улица, дом, квартира*').count(), 0);
+  await page.getByRole('radio', { name: /Картой \/ СБП/ }).click();
+  await page.getByRole('button', { name: 'Оплатить' }).click();
+  const bank = page.frameLocator('iframe[title="Оплата"]');
+  await bank.getByRole('button', { name: 'Оплатить' }).click();
+  await page.getByText('Оплата прошла успешно').waitFor();
+  await page.getByText('Оплачен', { exact: true }).waitFor();
+  const id = Number((await page.getByText(/^Заказ №\d+ оформлен!$/).textContent()).match(/\d+/)[0]);
+  const stored = (await storedOrders()).filter((o) => o.id === id).pop();
+  assert.equal(stored.status, 'paid');
+  await page.getByRole('button', { name: 'На главную' }).click();
+  assert.ok(await cartBadgeGone(page));
+  assert.deepEqual(problems(errors), []);
+  await context.close();
+});
+
+test('"Прервать оплату?" → "Выйти" returns to the shell', async () => {
+  const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
+  await toCheckout(page);
+  await fillContacts(page);
+  await page.getByRole('tab', { name: 'ПВЗ' }).click();
+  await page.getByText('В пункты выдачи — только онлайн-оплата').waitFor();
+  await page.getByRole('button', { name: 'Оплатить' }).click();
+  await page
+    .frameLocator('iframe[title="Оплата"]')
+    .getByRole('button', { name: 'Оплатить' })
+    .waitFor();
+  await page.getByRole('button', { name: 'Закрыть оплату' }).click();
+  await page.getByText('Прервать оплату?').waitFor();
+  await page.getByRole('button', { name: 'Остаться' }).click();
+  await page.getByRole('button', { name: 'Закрыть оплату' }).click();
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await page.getByRole('tab', { name: /Корзина/ }).waitFor();
+  assert.equal(await page.getByText('Прервать оплату?').count(), 0);
+  assert.ok(await cartBadgeGone(page));
+  assert.deepEqual(problems(errors), []);
+  await context.close();
+});

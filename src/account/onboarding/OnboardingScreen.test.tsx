@@ -1,0 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocalStore } from '../../core/localStore';
+import { OnboardingScreen } from './OnboardingScreen';
+
+const mockReplace = jest.fn();
+jest.mock('../../core/shell/navigation', () => ({
+  useRootNavigation: () => ({
+    replace: mockReplace,
+    push: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+  }),
+}));
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: {
+      contentOffset: { x: page * 390, y: 0 },
+      layoutMeasurement: { width: 390, height: 600 },
+      contentSize: { width: 780, height: 600 },
+    },
+  });
+}
+
+beforeEach(async () => {
+  mockReplace.mockClear();
+  await AsyncStorage.clear();
+  LocalStore.resetForTests();
+});
+
+describe('onboarding', () => {
+  it('names its main button after the page the customer swiped to', () => {
+    render(<OnboardingScreen />);
+    expect(screen.getByRole('button', { name: 'Далее' })).toBeTruthy();
+    swipeTo(1);
+    expect(screen.getByRole('button', { name: 'Начать покупки' })).toBeTruthy();
+    swipeTo(0);
+    expect(screen.getByRole('button', { name: 'Далее' })).toBeTruthy();
+  });
+
+  it.each([
+    ['"Пропустить" on the first page', 0, 'Пропустить'],
+    ['"Начать покупки" on the last page', 1, 'Начать покупки'],
+  ])('%s stores the flag and then opens the shell', async (_name, page, label) => {
+    render(<OnboardingScreen />);
+    swipeTo(page);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
+    });
+    expect(mockReplace).toHaveBeenCalledWith('Main');
+    LocalStore.resetForTests();
+    expect((await LocalStore.instance()).getBool('onboarded')).toBe(true);
+  });
+
+  it('stays on screen when the flag cannot be stored', async () => {
+    render(<OnboardingScreen />);
+    await act(async () => {
+      await LocalStore.instance();
+    });
+    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
+    });
+    expect(mockReplace).not.toHaveBeenCalled();
+    expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
+    spy.mockRestore();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
+    });
+    expect(mockReplace).toHaveBeenCalledWith('Main');
+  });
+});

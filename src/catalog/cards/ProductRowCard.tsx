@@ -1,0 +1,117 @@
+// The one-line product card of list mode and search results.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Product } from '../../api';
+import {
+  brandBlue,
+  radius,
+  ratingAmber,
+  saleRed,
+  size,
+  space,
+  tones,
+  usePalette,
+} from '../../core/theme';
+import { AppIcon, AppText, formatMoney } from '../../core/ui';
+import { CardPicture } from './CardPicture';
+import { cardPriceText, isOnSale, ratingText } from './cardValues';
+import { useCardActions, useInCart } from './useCardActions';
+
+const PLUS = 'plus';
+const CHECK = 'check';
+const STAR = 'star';
+
+export const ProductRowCard = memo(function ProductRowCard({ product }: { product: Product }) {
+  const palette = usePalette();
+  const inCart = useInCart(product.id);
+  const { open, add } = useCardActions(product, 'row');
+  const onSale = isOnSale(product);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={open}
+      style={[styles.card, { backgroundColor: palette.surface }]}
+      testID={`row-card-${product.id}`}
+    >
+      <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
+        <CardPicture product={product} iconSize={28} />
+      </View>
+      <View style={styles.column}>
+        <AppText weight="semibold" preset="small" numberOfLines={2}>
+          {product.name}
+        </AppText>
+        <View style={styles.row}>
+          <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
+            {cardPriceText(product)}
+          </AppText>
+          {onSale ? (
+            <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
+              {formatMoney(product.regular!)}
+            </AppText>
+          ) : null}
+        </View>
+        {product.reviews > 0 ? (
+          <View style={styles.row}>
+            <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
+            <AppText
+              tone="muted"
+              preset="caption"
+            >{` ${ratingText(product.rating)} · ${product.reviews}`}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={inCart ? 'В корзине, добавить ещё' : 'В корзину'}
+        accessibilityState={{ disabled: !product.in_stock }}
+        disabled={!product.in_stock}
+        onPress={add}
+        style={[
+          styles.add,
+          { backgroundColor: inCart ? brandBlue : palette.accentTint },
+          !product.in_stock && styles.disabled,
+        ]}
+      >
+        <AppIcon
+          icon={inCart ? CHECK : PLUS}
+          size={size.icon}
+          color={inCart ? tones.white : brandBlue}
+        />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.xl,
+    padding: space.sm,
+    gap: space.md,
+    boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+  },
+  thumb: {
+    width: 72,
+    height: 72,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  column: { flex: 1, gap: space.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  sale: { color: saleRed },
+  struck: { textDecorationLine: 'line-through', flexShrink: 1 },
+  add: {
+    width: size.touch,
+    height: size.touch,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+});

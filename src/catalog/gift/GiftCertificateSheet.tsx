@@ -1,0 +1,166 @@
+// The gift certificate request: pick 3 000 or 5 000 ₽, leave a phone, send.
+// State starts afresh on every opening.
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { useShopApi } from '../../core/query';
+import {
+  brandBlue,
+  radius,
+  size,
+  space,
+  successGreen,
+  textStyle,
+  usePalette,
+} from '../../core/theme';
+import { AppIcon, AppText, Button, formatMoney, Sheet, showNotice, useShown } from '../../core/ui';
+import { CERT_AMOUNTS, type CertAmount, certificateLead } from './certificateRequest';
+
+const TITLE = 'Подарочный сертификат';
+
+export type GiftCertificateSheetProps = { visible: boolean; onClose: () => void };
+
+function CertificateForm({ onSent }: { onSent: () => void }) {
+  const palette = usePalette();
+  const shown = useShown();
+  const api = useShopApi();
+  const [amount, setAmount] = useState<CertAmount>(3000);
+  const [phone, setPhone] = useState('');
+
+  const send = () => {
+    const lead = certificateLead(phone, amount);
+    if (lead === null) return;
+    api.lead(lead).then(
+      () => {
+        if (shown.current) onSent();
+      },
+      () => {
+        if (shown.current) showNotice('Не удалось отправить', true);
+      },
+    );
+  };
+
+  return (
+    <View>
+      <AppText tone="muted">
+        Выберите номинал и оставьте телефон — менеджер оформит сертификат.
+      </AppText>
+      <View style={styles.tiles}>
+        {CERT_AMOUNTS.map((value) => {
+          const on = value === amount;
+          return (
+            <Button
+              key={value}
+              variant="plain"
+              role="radio"
+              checked={on}
+              label={formatMoney(value)}
+              onPress={() => setAmount(value)}
+              style={[
+                styles.tile,
+                on
+                  ? { backgroundColor: palette.accentTint, borderColor: brandBlue }
+                  : { backgroundColor: palette.background, borderColor: palette.divider },
+              ]}
+            >
+              <AppText preset="price" center tone={on ? 'brand' : 'text'}>
+                {formatMoney(value)}
+              </AppText>
+            </Button>
+          );
+        })}
+      </View>
+      <TextInput
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="+7 (___) ___-__-__"
+        placeholderTextColor={palette.textMuted}
+        accessibilityLabel="Телефон"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        style={[
+          textStyle('bodyBold'),
+          styles.input,
+          { color: palette.text, borderColor: palette.border },
+        ]}
+      />
+      <Button variant="primary" label="Оставить заявку" onPress={send} />
+    </View>
+  );
+}
+
+function Accepted() {
+  const palette = usePalette();
+  return (
+    <View style={styles.accepted}>
+      <View style={[styles.circle, { backgroundColor: palette.successTint }]}>
+        <AppIcon icon="check" size={size.iconLg} color={successGreen} />
+      </View>
+      <AppText preset="title" center accessibilityRole="header">
+        Заявка принята!
+      </AppText>
+      <AppText tone="muted" center>
+        Менеджер свяжется с вами в ближайшее время
+      </AppText>
+    </View>
+  );
+}
+
+export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetProps) {
+  const [submitted, setSubmitted] = useState(false);
+  const [opening, setOpening] = useState(0);
+  // Every opening starts afresh: 3 000 ₽, an empty phone and the form.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setSubmitted(false);
+      setOpening((n) => n + 1);
+    }
+  }
+
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={submitted ? undefined : TITLE}
+      closeButton={false}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
+        {submitted ? (
+          <Accepted />
+        ) : (
+          <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
+        )}
+      </KeyboardAvoidingView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', gap: space.md, marginVertical: space.lg },
+  tile: {
+    flex: 1,
+    borderWidth: size.border,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.md,
+  },
+  input: {
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    minHeight: size.primaryButton,
+    paddingHorizontal: space.md,
+    marginBottom: space.lg,
+  },
+  accepted: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
+  circle: {
+    width: size.touch * 2,
+    height: size.touch * 2,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,158 @@
+// "Главная": the shop's front page. It draws the copies kept from the last
+// start at once and the fresh lists as they arrive.
+import { Suspense, lazy, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureText, isAbort } from '../../api';
+import { UpdateNotice } from '../../core/gate';
+import { useSelect } from '../../core/storeHooks';
+import { brandBlue, space, usePalette } from '../../core/theme';
+import { ErrorState } from '../../core/ui';
+import { ViewedStore } from '../../account';
+import { useCatalogPages } from '../catalogPages';
+import { ForYou } from './ForYou';
+import {
+  AllTile,
+  BrandTile,
+  CategoryTile,
+  LoadingStrip,
+  ProductGrid,
+  ProductStrip,
+  SectionHeader,
+} from './homeParts';
+import { HomeHeader, InfoChips, SearchRow } from './HomeTop';
+import type { InfoKind } from './infoTexts';
+import { PromoCarousel } from './PromoCarousel';
+import { TrustCard } from './TrustCard';
+import { useHomeData } from './useHomeData';
+
+/** The sheets load on first use; tests without code splitting swap in plain requires. */
+export const homeSheetLoaders = {
+  info: () => import('./InfoSheet'),
+  gift: () => import('../gift/GiftCertificateSheet'),
+};
+const InfoSheet = lazy(async () => ({ default: (await homeSheetLoaders.info()).InfoSheet }));
+const GiftSheet = lazy(async () => ({
+  default: (await homeSheetLoaders.gift()).GiftCertificateSheet,
+}));
+
+const CATEGORIES_SHOWN = 6;
+const BRANDS_SHOWN = 8;
+
+export function HomeScreen() {
+  const palette = usePalette();
+  const pages = useCatalogPages();
+  const home = useHomeData();
+  const viewed = useSelect(ViewedStore, (store) => store.items());
+  const [info, setInfo] = useState<InfoKind | null>(null);
+  const [gift, setGift] = useState(false);
+  const { saleQuery } = home;
+  const insets = useSafeAreaInsets();
+
+  let sale;
+  if (home.sale.length > 0) sale = <ProductStrip items={home.sale} testID="home-sale" />;
+  else if (saleQuery.isError && !isAbort(saleQuery.error))
+    sale = <ErrorState message={failureText(saleQuery.error)} onRetry={home.refresh} />;
+  else if (saleQuery.isPending || saleQuery.isFetching) sale = <LoadingStrip />;
+  else sale = null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={home.refresh} tintColor={brandBlue} />
+        }
+      >
+        <HomeHeader onShops={pages.openShops} />
+        <SearchRow onSearch={pages.openSearch} onScan={pages.openScanner} />
+        <UpdateNotice style={styles.notice} />
+        <InfoChips onInfo={setInfo} onShops={pages.openShops} />
+        <PromoCarousel
+          onSale={pages.openSale}
+          onGift={() => setGift(true)}
+          onCatalog={pages.openCategoryBrowser}
+        />
+
+        <SectionHeader title="Популярные категории" />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tiles}
+        >
+          {home.categories.length > 0 ? (
+            <>
+              {home.categories.slice(0, CATEGORIES_SHOWN).map((category) => (
+                <CategoryTile
+                  key={category.id}
+                  category={category}
+                  onPress={() => pages.openListing({ category })}
+                />
+              ))}
+              <AllTile onPress={pages.openCategoryBrowser} />
+            </>
+          ) : null}
+        </ScrollView>
+
+        <SectionHeader
+          title="Товары со скидками"
+          sale
+          linkLabel="Все товары со скидками"
+          onLink={pages.openSale}
+        />
+        {sale}
+
+        {viewed.length > 0 ? (
+          <>
+            <SectionHeader title="Вы смотрели" />
+            <ProductStrip items={viewed} />
+            <ForYou brands={home.brands} viewed={viewed} />
+          </>
+        ) : null}
+
+        <SectionHeader title="Хиты продаж" />
+        {home.hits.length > 0 ? <ProductGrid items={home.hits} /> : <View style={styles.gap} />}
+
+        {home.brands.length > 0 ? (
+          <>
+            <SectionHeader
+              title="Бренды"
+              link={`Все ${home.brands.length}`}
+              linkLabel={`Все бренды, ${home.brands.length}`}
+              onLink={pages.openBrandDirectory}
+            />
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.tiles}
+            >
+              {home.brands.slice(0, BRANDS_SHOWN).map((brand) => (
+                <BrandTile
+                  key={brand.id}
+                  brand={brand}
+                  onPress={() => pages.openListing({ brandId: brand.id, title: brand.name })}
+                />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+
+        <TrustCard />
+      </ScrollView>
+      <Suspense fallback={null}>
+        {info ? <InfoSheet kind={info} onClose={() => setInfo(null)} /> : null}
+        {gift ? <GiftSheet visible onClose={() => setGift(false)} /> : null}
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: space.xxl },
+  notice: { marginHorizontal: space.lg, marginBottom: space.md },
+  tiles: { paddingHorizontal: space.lg, gap: space.sm },
+  gap: { height: space.xxxl },
+});

@@ -1,0 +1,171 @@
+// The home's building blocks: section headers, product strips and the
+// category and brand tiles.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Brand, Category, Product } from '../../api';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, CategoryPicture, LoadingCard, NetImage } from '../../core/ui';
+import { ProductGridCard } from '../cards/ProductGridCard';
+
+/** A product card's room in a sideways strip. */
+export const STRIP_CARD_WIDTH = size.touch * 4 - space.sm;
+export const STRIP_HEIGHT = size.touch * 7;
+const TILE = size.touch + space.xl;
+
+export function SectionHeader({
+  title,
+  sale = false,
+  link,
+  linkLabel,
+  onLink,
+}: {
+  title: string;
+  sale?: boolean;
+  link?: string;
+  linkLabel?: string;
+  onLink?: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <AppText preset="section" tone={sale ? 'sale' : 'text'} accessibilityRole="header">
+        {title}
+      </AppText>
+      {onLink ? (
+        <Button
+          variant="text"
+          label={link ?? 'Все →'}
+          accessibilityLabel={linkLabel}
+          tone="brand"
+          onPress={onLink}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function ProductStrip({ items, testID }: { items: readonly Product[]; testID?: string }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID={testID}
+    >
+      {items.map((p) => (
+        <View key={p.id} style={styles.stripCell}>
+          <ProductGridCard product={p} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function LoadingStrip() {
+  return (
+    <View style={styles.strip}>
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.stripCell}>
+          <LoadingCard />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A grid inside the page, two cards a row. */
+export function ProductGrid({ items }: { items: readonly Product[] }) {
+  return (
+    <View style={styles.grid}>
+      {items.map((p) => (
+        <View key={p.id} style={styles.gridCell}>
+          <ProductGridCard product={p} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function CategoryTile({ category, onPress }: { category: Category; onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Button variant="plain" label={category.name} onPress={onPress} style={styles.tile}>
+      <View style={[styles.circle, { backgroundColor: palette.imageBackground }]}>
+        <CategoryPicture
+          id={category.id}
+          name={category.name}
+          image={category.image}
+          iconSize={size.iconLg}
+        />
+      </View>
+      <AppText preset="micro" numberOfLines={1} center>
+        {category.name}
+      </AppText>
+    </Button>
+  );
+}
+
+export function AllTile({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
+  return (
+    <Button variant="plain" label="Все категории" onPress={onPress} style={styles.tile}>
+      <View style={[styles.circle, { backgroundColor: palette.accentTint }]}>
+        <AppIcon icon="view-grid" size={size.iconLg} color={brandBlue} />
+      </View>
+      <AppText preset="micro" numberOfLines={1} center>
+        Все
+      </AppText>
+    </Button>
+  );
+}
+
+export function BrandTile({ brand, onPress }: { brand: Brand; onPress: () => void }) {
+  const palette = usePalette();
+  const letter = (
+    <AppText preset="heading" weight="extrabold" tone="brand">
+      {brand.name.charAt(0) || '?'}
+    </AppText>
+  );
+  return (
+    <Button variant="plain" label={brand.name} onPress={onPress} style={styles.tile}>
+      <View
+        style={[
+          styles.circle,
+          styles.outlined,
+          { backgroundColor: palette.surface, borderColor: palette.border },
+        ]}
+      >
+        {brand.logo ? <NetImage uri={brand.logo} fallback={letter} style={styles.logo} /> : letter}
+      </View>
+      <AppText preset="micro" numberOfLines={1} center>
+        {brand.name}
+      </AppText>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: space.lg,
+    marginTop: space.xl,
+    marginBottom: space.xs,
+    minHeight: size.touch,
+  },
+  strip: { flexDirection: 'row', paddingHorizontal: space.lg, gap: space.sm },
+  stripCell: { width: STRIP_CARD_WIDTH, height: STRIP_HEIGHT },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.md },
+  gridCell: { width: '50%', padding: space.xxs, height: STRIP_HEIGHT },
+  tile: { width: TILE + space.md, alignItems: 'center', gap: space.xs },
+  circle: {
+    width: TILE,
+    height: TILE,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  outlined: { borderWidth: size.hairline },
+  logo: { width: TILE - space.lg, height: TILE - space.lg },
+});

@@ -1,0 +1,223 @@
+// "Фильтры": a draft of price, brands, categories, flavours, sizes and the
+// discounted-only switch, applied by "Показать товары".
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+
+import type { Category } from '../../api';
+import {
+  brandBlue,
+  radius,
+  saleRed,
+  size,
+  space,
+  successGreen,
+  usePalette,
+} from '../../core/theme';
+import { AppText, PrimaryButton } from '../../core/ui';
+import { useShopApi } from '../../core/query';
+import { categoriesQuery } from '../queries';
+import { BottomSheet } from './BottomSheet';
+import { FilterChip } from './FilterChip';
+import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
+import type { FilterLists } from './filterLists';
+import type { ListingOpening } from './listingFilters';
+
+export type FilterSheetProps = {
+  opening: ListingOpening;
+  lists: FilterLists;
+  initial: FilterDraft;
+  onApply: (draft: FilterDraft) => void;
+  onCategory: (category: Category) => void;
+  onClose: () => void;
+};
+
+export default function FilterSheet({
+  opening,
+  lists,
+  initial,
+  onApply,
+  onCategory,
+  onClose,
+}: FilterSheetProps) {
+  const palette = usePalette();
+  const api = useShopApi();
+  const categories = useQuery(categoriesQuery(api)).data ?? [];
+  const [draft, setDraft] = useState(initial);
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const set = (change: Partial<FilterDraft>) => setDraft((d) => ({ ...d, ...change }));
+  const input = [styles.input, { backgroundColor: palette.background, color: palette.text }];
+
+  return (
+    <BottomSheet visible onClose={onClose} label="Фильтры">
+      <View style={styles.header}>
+        <AppText weight="extrabold" preset="section" accessibilityRole="header">
+          Фильтры
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setDraft(clearedDraft(opening))}
+          style={styles.reset}
+        >
+          <AppText weight="bold" style={{ color: saleRed }}>
+            Сбросить
+          </AppText>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AppText weight="bold">Цена, ₽</AppText>
+        <View style={styles.prices}>
+          <TextInput
+            accessibilityLabel="Цена от"
+            placeholder="от"
+            placeholderTextColor={palette.textMuted}
+            keyboardType="number-pad"
+            value={draft.priceMin}
+            onChangeText={(priceMin) => set({ priceMin })}
+            style={input}
+          />
+          <TextInput
+            accessibilityLabel="Цена до"
+            placeholder="до"
+            placeholderTextColor={palette.textMuted}
+            keyboardType="number-pad"
+            value={draft.priceMax}
+            onChangeText={(priceMax) => set({ priceMax })}
+            style={input}
+          />
+        </View>
+        {lists.brands.length > 0 ? <AppText weight="bold">Бренд</AppText> : null}
+        <View style={styles.wrap}>
+          {lists.brands.slice(0, 16).map((b) => (
+            <FilterChip
+              key={b.id}
+              label={b.name}
+              selected={draft.brandIds.has(b.id)}
+              onPress={() => set({ brandIds: toggled(draft.brandIds, b.id) })}
+            />
+          ))}
+        </View>
+        {categories.length > 0 ? <AppText weight="bold">Категории</AppText> : null}
+        {categories.map((c) =>
+          c.children.length === 0 ? (
+            <CategoryRow key={c.id} label={c.name} onPress={() => onCategory(c)} />
+          ) : (
+            <View key={c.id}>
+              <CategoryRow
+                label={c.name}
+                expanded={open.has(c.id)}
+                onPress={() => setOpen((o) => toggled(o, c.id))}
+              />
+              {open.has(c.id) ? (
+                <View style={styles.indent}>
+                  <CategoryRow label="Все товары раздела →" onPress={() => onCategory(c)} />
+                  {c.children.map((child) => (
+                    <CategoryRow
+                      key={child.id}
+                      label={child.name}
+                      count={child.count}
+                      onPress={() => onCategory(child)}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          ),
+        )}
+        {lists.flavors.length > 0 ? <AppText weight="bold">Вкус</AppText> : null}
+        <View style={styles.wrap}>
+          {lists.flavors.slice(0, 18).map((t) => (
+            <FilterChip
+              key={t.slug}
+              label={t.name}
+              selected={draft.flavorSlugs.has(t.slug)}
+              onPress={() => set({ flavorSlugs: toggled(draft.flavorSlugs, t.slug) })}
+            />
+          ))}
+        </View>
+        {lists.sizes.length > 0 ? <AppText weight="bold">Размер / фасовка</AppText> : null}
+        <View style={styles.wrap}>
+          {lists.sizes.slice(0, 18).map((t) => (
+            <FilterChip
+              key={t.slug}
+              label={t.name}
+              selected={draft.sizeSlugs.has(t.slug)}
+              onPress={() => set({ sizeSlugs: toggled(draft.sizeSlugs, t.slug) })}
+            />
+          ))}
+        </View>
+        <View style={styles.switchRow}>
+          <AppText>Только со скидкой</AppText>
+          <Switch
+            accessibilityLabel="Только со скидкой"
+            value={draft.onSaleOnly}
+            disabled={opening.saleMode ?? false}
+            accessibilityState={{ disabled: opening.saleMode ?? false, checked: draft.onSaleOnly }}
+            onValueChange={(onSaleOnly) => set({ onSaleOnly })}
+            trackColor={{ true: successGreen, false: palette.fill }}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          label="Показать товары"
+          onPress={() => onApply(draft)}
+          style={{ backgroundColor: brandBlue }}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+function CategoryRow({
+  label,
+  count,
+  expanded,
+  onPress,
+}: {
+  label: string;
+  count?: number;
+  expanded?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={styles.categoryRow}
+    >
+      <AppText style={styles.fill}>{label}</AppText>
+      {count !== undefined ? (
+        <AppText tone="muted">{String(count)}</AppText>
+      ) : (
+        <AppText tone="muted">›</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+  },
+  reset: { minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space.sm },
+  scroll: { padding: space.lg, gap: space.sm },
+  prices: { flexDirection: 'row', gap: space.sm },
+  input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  indent: { paddingLeft: space.lg },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
+  fill: { flex: 1 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: size.touch,
+  },
+  footer: { paddingHorizontal: space.lg },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { freshInstall, settle } from '../../test/storage';
+import { QueryProvider } from '../../core/query';
+import { fakeShop, productJson } from '../testing/fakeShop';
+import { renderWithStores } from '../../test/renderWithStores';
+import type { ListingOpening } from './listingFilters';
+import { ProductListingScreen, sheetLoaders } from './ProductListingScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+sheetLoaders.sort = async () => require('./SortSheet');
+sheetLoaders.filter = async () => require('./FilterSheet');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../test/flashListLayout').fixedFlashListLayout(),
+);
+jest.mock('../../core/shell/navigation', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useRootNavigation: () => require('../../test/renderWithStores').navigationRecorder,
+}));
+
+type Shop = ReturnType<typeof fakeShop>;
+
+async function openListing(shop: Shop, opening: ListingOpening = {}) {
+  renderWithStores(
+    <QueryProvider api={() => shop.api}>
+      <ProductListingScreen opening={opening} />
+    </QueryProvider>,
+  );
+  await act(settle);
+}
+
+const pageOf = (page: number, pages: number, prefix = 0) => ({
+  items: Array.from({ length: 4 }, (_, i) => productJson(prefix + page * 10 + i)),
+  pages,
+});
+
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('listing-results'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2400 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+
+async function openSheet(label: string) {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(settle);
+  await act(settle);
+}
+
+const pagesAsked = (shop: Shop) => shop.queries('/products').map((q) => q.get('page'));
+
+beforeEach(() => freshInstall());
+
+describe('the product listing', () => {
+  it('an answer of no pages shows "Ничего не найдено" and never asks for page 2', async () => {
+    const shop = fakeShop({ '/products': () => ({ items: [], pages: 0 }) });
+    await openListing(shop);
+    expect(await screen.findByText('Ничего не найдено')).toBeTruthy();
+    expect(screen.queryByText('Сбросить фильтры')).toBeNull();
+    expect(pagesAsked(shop)).toEqual(['1']);
+  });
+
+  it('three pages load exactly pages 1 to 3 by scrolling', async () => {
+    const shop = fakeShop({ '/products': (q) => pageOf(Number(q.get('page')), 3) });
+    await openListing(shop);
+    await screen.findByText('Товар 10');
+    for (let i = 0; i < 5; i++) {
+      scrollToEnd();
+      await act(settle);
+    }
+    expect(pagesAsked(shop)).toEqual(['1', '2', '3']);
+  });
+
+  it('never shows a slow answer for the sort that was replaced', async () => {
+    let releaseOld: () => void = () => undefined;
+    const shop = fakeShop({
+      '/products': (q) =>
+        q.get('orderby') === 'popularity'
+          ? new Promise((resolve) => {
+              releaseOld = () => resolve(pageOf(1, 1, 100));
+            })
+          : pageOf(1, 1, 500),
+    });
+    await openListing(shop);
+    await openSheet('Популярные');
+    fireEvent.press(screen.getByLabelText('Дороже'));
+    expect(await screen.findByText('Товар 510')).toBeTruthy();
+    releaseOld();
+    await act(settle);
+    expect(screen.queryByText('Товар 110')).toBeNull();
+    expect(screen.getByText('Товар 510')).toBeTruthy();
+    expect(shop.queries('/products').map((q) => q.get('orderby'))).toEqual([
+      'popularity',
+      'price-desc',
+    ]);
+  });
+
+  it('a sale listing counts its discounted-only filter and keeps it through "Сбросить"', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/brands': () => [{ id: 7, name: 'Scitec' }],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [],
+    });
+    await openListing(shop, { saleMode: true, title: 'Акции' });
+    await openSheet('Фильтры: 1');
+    fireEvent.press(screen.getByLabelText('Scitec'));
+    fireEvent.press(screen.getByText('Сбросить'));
+    expect(screen.getByLabelText('Только со скидкой')).toBeDisabled();
+    fireEvent.press(screen.getByText('Показать товары'));
+    await openSheet('Популярные');
+    fireEvent.press(screen.getByLabelText('Дешевле'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    const last = shop.queries('/products')[1]!;
+    expect(last.get('on_sale')).toBe('1');
+    expect(last.get('brand')).toBeNull();
+    expect(screen.getByLabelText('Фильтры: 1')).toBeTruthy();
+  });
+
+  it('price texts with a space apply as bounds', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/brands': () => [],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [],
+    });
+    await openListing(shop);
+    await openSheet('Фильтры');
+    fireEvent.changeText(screen.getByLabelText('Цена от'), '1 500');
+    fireEvent.changeText(screen.getByLabelText('Цена до'), '2,5');
+    fireEvent.press(screen.getByText('Показать товары'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    const last = shop.queries('/products')[1]!;
+    expect(last.get('price_min')).toBe('1500.0');
+    expect(last.get('price_max')).toBeNull();
+  });
+});

@@ -1,0 +1,295 @@
+// A page-by-page list of one selection: a category, a brand, the discounted
+// products or a search, with subcategory chips, sort, filters and layout.
+import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Category } from '../../api';
+import { useShopApi } from '../../core/query';
+import { brandBlue, radius, size, space, tones, usePalette } from '../../core/theme';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  EmptyState,
+  ErrorState,
+  type IconName,
+  useShown,
+} from '../../core/ui';
+import { useCatalogPages } from '../catalogPages';
+import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
+import { type FilterLists, loadFilterLists } from './filterLists';
+import { type ListingOpening, activeFilterCount, listingTitle } from './listingFilters';
+import { LoadingGrid, ProductResults } from './ProductResults';
+import { SORT_LABELS } from './sortKeys';
+import { useListing } from './useListing';
+
+/** The sheets load on first use; tests without code splitting swap in plain requires. */
+export const sheetLoaders = {
+  sort: () => import('./SortSheet'),
+  filter: () => import('./FilterSheet'),
+};
+const SortSheet = lazy(() => sheetLoaders.sort());
+const FilterSheet = lazy(() => sheetLoaders.filter());
+
+const NOT_FOUND = 'magnify-close';
+
+export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
+  const palette = usePalette();
+  const api = useShopApi();
+  const pages = useCatalogPages();
+  const shown = useShown();
+  const listing = useListing(api, opening);
+  const { filters, subcategory, items, loading, errorText } = listing;
+  const [sortOpen, setSortOpen] = useState(false);
+  const [filterSheet, setFilterSheet] = useState<{ lists: FilterLists; draft: FilterDraft } | null>(
+    null,
+  );
+  const sheetOpening = useRef(false);
+  const count = activeFilterCount(filters);
+  const title = listingTitle(opening, subcategory);
+
+  const openFilters = useCallback(async () => {
+    if (sheetOpening.current) return;
+    sheetOpening.current = true;
+    const lists = await loadFilterLists(api);
+    if (!shown.current) return;
+    setFilterSheet({ lists, draft: draftFromFilters(filters) });
+  }, [api, filters, shown]);
+
+  const closeFilters = useCallback(() => {
+    setFilterSheet(null);
+    sheetOpening.current = false;
+  }, []);
+
+  const chooseSub = (c: Category | undefined) => listing.setSubcategory(c);
+
+  let body;
+  if (errorText && items.length === 0) {
+    body = <ErrorState message={errorText} onRetry={listing.restart} />;
+  } else if (items.length === 0 && loading) {
+    body = <LoadingGrid />;
+  } else if (items.length > 0) {
+    body = (
+      <ProductResults
+        items={items}
+        loading={loading}
+        listMode={listing.listMode}
+        onNearEnd={listing.loadMore}
+        onRefresh={listing.restart}
+      />
+    );
+  } else {
+    body = (
+      <EmptyState
+        icon={NOT_FOUND}
+        title="Ничего не найдено"
+        subtitle={'Попробуйте изменить фильтры\nили поискать иначе'}
+        actionLabel={count >= 1 ? 'Сбросить фильтры' : undefined}
+        onAction={count >= 1 ? listing.clearFilters : undefined}
+      />
+    );
+  }
+
+  const children = opening.category?.children ?? [];
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <View style={[styles.bar, { backgroundColor: palette.surface }]}>
+        <Button variant="icon" icon="arrow-left" label="Назад" onPress={pages.goBack} />
+        <AppText
+          weight="extrabold"
+          preset="section"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={styles.fill}
+        >
+          {title}
+        </AppText>
+        <ToolButton label="Поиск" icon="magnify" onPress={pages.openSearch} />
+      </View>
+      {children.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          <Chip label="Все" selected={!subcategory} onPress={() => chooseSub(undefined)} />
+          {children.map((c) => (
+            <Chip
+              key={c.id}
+              label={c.name}
+              selected={subcategory?.id === c.id}
+              onPress={() => chooseSub(c)}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={styles.tools}>
+        <ToolButton
+          label={SORT_LABELS[filters.orderby]}
+          icon="swap-vertical"
+          onPress={() => setSortOpen(true)}
+          showLabel
+        />
+        <ToolButton
+          label="Фильтры"
+          icon="tune-variant"
+          onPress={() => void openFilters()}
+          showLabel
+          count={count}
+        />
+        <View style={styles.fill} />
+        <ToolButton
+          label={listing.listMode ? 'Сеткой' : 'Списком'}
+          icon={listing.listMode ? 'view-grid-outline' : 'view-list-outline'}
+          onPress={listing.flipLayout}
+        />
+      </View>
+      <View style={styles.fill}>{body}</View>
+      <Suspense fallback={null}>
+        {sortOpen ? (
+          <SortSheet
+            current={filters.orderby}
+            onClose={() => setSortOpen(false)}
+            onChoose={(key) => {
+              setSortOpen(false);
+              listing.chooseSort(key);
+            }}
+          />
+        ) : null}
+        {filterSheet ? (
+          <FilterSheet
+            opening={opening}
+            lists={filterSheet.lists}
+            initial={filterSheet.draft}
+            onClose={closeFilters}
+            onApply={(draft) => {
+              closeFilters();
+              listing.setFilters((f) => applyDraft(f, draft));
+            }}
+            onCategory={(category) => {
+              closeFilters();
+              pages.replaceListing({ category });
+            }}
+          />
+        ) : null}
+      </Suspense>
+    </View>
+  );
+}
+
+function ToolButton({
+  label,
+  icon,
+  onPress,
+  showLabel = false,
+  count = 0,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  showLabel?: boolean;
+  count?: number;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
+      onPress={onPress}
+      style={[styles.tool, { backgroundColor: palette.surface }]}
+    >
+      <AppIcon icon={icon} size={size.icon} color={palette.text} />
+      {showLabel ? (
+        <AppText weight="bold" preset="caption">
+          {label}
+        </AppText>
+      ) : null}
+      {count > 0 ? (
+        <View style={styles.pill}>
+          <AppText weight="extrabold" preset="caption" style={styles.white}>
+            {String(count)}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Chip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.chip,
+        selected
+          ? { backgroundColor: brandBlue, borderColor: brandBlue }
+          : { backgroundColor: palette.surface, borderColor: palette.divider },
+      ]}
+    >
+      <AppText
+        preset="caption"
+        weight={selected ? 'bold' : 'regular'}
+        style={selected ? styles.white : undefined}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.lg,
+    minHeight: 56,
+    gap: space.sm,
+  },
+  chips: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
+  chip: {
+    minHeight: size.touch,
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    paddingHorizontal: space.md,
+    justifyContent: 'center',
+  },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: space.xs,
+    gap: space.sm,
+  },
+  tool: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: size.touch,
+    minWidth: size.touch,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
+    gap: space.xs,
+    justifyContent: 'center',
+  },
+  pill: {
+    backgroundColor: brandBlue,
+    borderRadius: radius.sm,
+    minWidth: 20,
+    paddingHorizontal: space.xs,
+    alignItems: 'center',
+  },
+  white: { color: tones.white },
+});

@@ -1,0 +1,63 @@
+// "Сортировка": one radio row per sort key.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { brandBlue, size, space, usePalette } from '../../core/theme';
+import { AppIcon, AppText } from '../../core/ui';
+import { BottomSheet } from './BottomSheet';
+import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
+
+const ON = 'radiobox-marked';
+const OFF = 'radiobox-blank';
+
+export default function SortSheet({
+  current,
+  onChoose,
+  onClose,
+}: {
+  current: SortKey;
+  onChoose: (key: SortKey) => void;
+  onClose: () => void;
+}) {
+  const palette = usePalette();
+  return (
+    <BottomSheet visible onClose={onClose} label="Сортировка">
+      <AppText weight="extrabold" preset="section" accessibilityRole="header" style={styles.title}>
+        Сортировка
+      </AppText>
+      {SORT_KEYS.map((key) => {
+        const selected = key === current;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="radio"
+            accessibilityLabel={SORT_LABELS[key]}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChoose(key)}
+            style={styles.row}
+          >
+            <AppIcon
+              icon={selected ? ON : OFF}
+              size={size.icon}
+              color={selected ? brandBlue : palette.textMuted}
+            />
+            <View style={styles.label}>
+              <AppText weight={selected ? 'bold' : 'regular'}>{SORT_LABELS[key]}</AppText>
+            </View>
+          </Pressable>
+        );
+      })}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: space.lg, paddingVertical: space.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: space.lg,
+    gap: space.md,
+  },
+  label: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+// What a listing shows: its opening parameters, the filters in force and the
+// query of one page built from them.
+import type { Category, ProductQuery } from '../../api';
+import type { ListingArgs } from '../../core/shell';
+import type { SortKey } from './sortKeys';
+
+/** How a listing is opened; fixed for its life. */
+export type ListingOpening = ListingArgs;
+
+export type ListingFilters = Readonly<{
+  orderby: SortKey;
+  onSaleOnly: boolean;
+  brandIds: ReadonlySet<number>;
+  flavorSlugs: ReadonlySet<string>;
+  sizeSlugs: ReadonlySet<string>;
+  priceMin?: number;
+  priceMax?: number;
+}>;
+
+export function initialFilters(
+  opening: ListingOpening,
+  orderby: SortKey = 'popularity',
+): ListingFilters {
+  return {
+    orderby,
+    onSaleOnly: opening.saleMode ?? false,
+    brandIds: new Set(),
+    flavorSlugs: new Set(),
+    sizeSlugs: new Set(),
+  };
+}
+
+/** Clears every filter but the sort order; a sale listing keeps its discounted-only filter. */
+export function resetFilters(filters: ListingFilters, opening: ListingOpening): ListingFilters {
+  return initialFilters(opening, filters.orderby);
+}
+
+/** How many of the five filter groups are in use, 0 to 5. */
+export function activeFilterCount(f: ListingFilters): number {
+  return (
+    (f.onSaleOnly ? 1 : 0) +
+    (f.brandIds.size > 0 ? 1 : 0) +
+    (f.priceMin !== undefined || f.priceMax !== undefined ? 1 : 0) +
+    (f.flavorSlugs.size > 0 ? 1 : 0) +
+    (f.sizeSlugs.size > 0 ? 1 : 0)
+  );
+}
+
+/** The query of one page; unset values are not sent and the page size is the default. */
+export function listingQuery(
+  opening: ListingOpening,
+  filters: ListingFilters,
+  subcategory: Category | undefined,
+  page: number,
+): ProductQuery {
+  return {
+    page,
+    category: (subcategory ?? opening.category)?.id,
+    brandIds: [...filters.brandIds],
+    brand: opening.brandId,
+    flavors: [...filters.flavorSlugs],
+    sizes: [...filters.sizeSlugs],
+    search: opening.searchQuery,
+    orderBy: filters.orderby,
+    onSale: filters.onSaleOnly,
+    priceMin: filters.priceMin,
+    priceMax: filters.priceMax,
+  };
+}
+
+/** The top bar's title. */
+export function listingTitle(opening: ListingOpening, subcategory: Category | undefined): string {
+  return opening.title ?? subcategory?.name ?? opening.category?.name ?? 'Каталог';
+}

@@ -1,0 +1,81 @@
+// The payment choice: the payments the chosen delivery allows, side by side.
+import { StyleSheet, View } from 'react-native';
+
+import type { PaymentMethod } from '../api';
+import { brandBlue, radius, size, space, usePalette } from '../core/theme';
+import { AppText, Button } from '../core/ui';
+import { ONLINE_PAYMENT, paymentTexts } from './deliveryRules';
+
+export type PaymentBlockProps = {
+  allowed: readonly PaymentMethod[];
+  selected: PaymentMethod | null;
+  onlyOnline: boolean;
+  onSelect: (payment: PaymentMethod) => void;
+};
+
+export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: PaymentBlockProps) {
+  const palette = usePalette();
+  if (allowed.length === 0) {
+    return (
+      <AppText preset="small" tone="mutedOnBackground">
+        Для этого способа доставки нет доступных способов оплаты
+      </AppText>
+    );
+  }
+  return (
+    <View style={styles.block}>
+      <View accessibilityRole="radiogroup" style={styles.cards}>
+        {allowed.map((payment) => {
+          const texts = paymentTexts(payment.id);
+          const active = selected?.id === payment.id;
+          return (
+            <Button
+              key={payment.id}
+              variant="plain"
+              role="radio"
+              label={`${texts.title}, ${texts.subtitle}`}
+              checked={active}
+              onPress={() => onSelect(payment)}
+              style={[
+                styles.card,
+                {
+                  backgroundColor: palette.surface,
+                  borderColor: active ? brandBlue : palette.divider,
+                },
+              ]}
+            >
+              <View
+                style={[
+                  styles.swatch,
+                  { backgroundColor: payment.id === ONLINE_PAYMENT ? brandBlue : palette.border },
+                ]}
+              />
+              <AppText preset="smallBold">{texts.title}</AppText>
+              <AppText preset="micro" tone="muted">
+                {texts.subtitle}
+              </AppText>
+            </Button>
+          );
+        })}
+      </View>
+      {onlyOnline ? (
+        <AppText preset="caption" tone="mutedOnBackground">
+          В пункты выдачи — только онлайн-оплата
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: space.sm },
+  cards: { flexDirection: 'row', gap: space.sm },
+  card: {
+    flex: 1,
+    gap: space.xxs,
+    borderRadius: radius.md,
+    borderWidth: size.border,
+    padding: space.md,
+  },
+  swatch: { width: size.iconLg, height: size.icon + space.hair, borderRadius: radius.xs },
+});

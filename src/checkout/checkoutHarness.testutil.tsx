@@ -1,0 +1,66 @@
+// Renders checkout views with real stores, the notice host and a fake backend
+// that records what it receives (paths and bodies) and can hold its answers.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { type FetchLike, type ShopConfig, ShopApi } from '../api';
+import { CartStore, CouponStore } from '../cart';
+import { QueryProvider } from '../core/query';
+import { StoreRegistry } from '../core/registry';
+import { StoreProvider } from '../core/storeHooks';
+import { NoticeHost } from '../core/ui';
+
+const BASE = 'https://shop.test/wp-json/orvix/v1';
+
+export type Reply =
+  readonly [number, unknown] | Error | (() => Promise<readonly [number, unknown]>);
+
+export type CheckoutHarness = {
+  api: ShopApi;
+  cart: CartStore;
+  coupons: CouponStore;
+  /** "GET /config", "POST /orders" … in order. */
+  requests: string[];
+  /** Bodies of POST requests, as sent. */
+  bodies: string[];
+  replies: Record<string, Reply>;
+};
+
+export function checkoutHarness(config: ShopConfig, replies: Record<string, Reply> = {}) {
+  const harness: CheckoutHarness = {
+    api: undefined as unknown as ShopApi,
+    cart: new CartStore(),
+    coupons: undefined as unknown as CouponStore,
+    requests: [],
+    bodies: [],
+    replies: { 'GET /config': [200, config], ...replies },
+  };
+  const fetchFn: FetchLike = async (url, init) => {
+    const path = url.slice(BASE.length).split('?')[0] ?? '';
+    const key = `${init.method} ${path}`;
+    harness.requests.push(key);
+    if (init.body) harness.bodies.push(new TextDecoder().decode(init.body));
+    const reply = harness.replies[key] ?? [404, { message: 'Не найдено' }];
+    if (reply instanceof Error) throw reply;
+    const [status, body] = typeof reply === 'function' ? await reply() : reply;
+    const bytes = new TextEncoder().encode(JSON.stringify(body));
+    return { status, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
+  };
+  harness.api = new ShopApi(BASE, 'K'.repeat(40), fetchFn);
+  harness.coupons = new CouponStore(harness.api);
+  return harness;
+}
+
+export function renderCheckout(harness: CheckoutHarness, view: ReactElement) {
+  const registry = new StoreRegistry();
+  registry.register(CartStore, harness.cart);
+  registry.register(CouponStore, harness.coupons);
+  return render(
+    <StoreProvider registry={registry}>
+      <QueryProvider api={() => harness.api}>
+        {view}
+        <NoticeHost />
+      </QueryProvider>
+    </StoreProvider>,
+  );
+}

@@ -1,0 +1,48 @@
+// The contact fields of the last order, kept on the phone for the next checkout.
+import { LocalStore } from '../core/localStore';
+import { type ContactFields, DEFAULT_CITY } from './checkoutForm';
+
+/** The stored keys, in the order they are written. */
+export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, string])[] = [
+  ['name', 'co_name'],
+  ['phone', 'co_phone'],
+  ['email', 'co_email'],
+  ['city', 'co_city'],
+  ['address', 'co_addr'],
+];
+
+export async function readSavedContacts(): Promise<Partial<ContactFields>> {
+  const store = await LocalStore.instance();
+  const saved: Partial<ContactFields> = {};
+  for (const [field, key] of CONTACT_KEYS) {
+    const value = store.getString(key);
+    if (value !== undefined) saved[field] = value;
+  }
+  return saved;
+}
+
+/**
+ * The fields after a restore: a saved value goes only into a field the
+ * customer has left as it started (empty; the city while still "Москва").
+ */
+export function withSavedContacts<T extends ContactFields>(
+  current: T,
+  saved: Partial<ContactFields>,
+  cityTouched: boolean,
+): T {
+  const next = { ...current };
+  for (const [field] of CONTACT_KEYS) {
+    const value = saved[field];
+    if (value === undefined || value === '') continue;
+    const untouched =
+      field === 'city' ? !cityTouched && current.city === DEFAULT_CITY : current[field] === '';
+    if (untouched) next[field] = value;
+  }
+  return next;
+}
+
+/** Writes the trimmed fields one after the other; rejects when a write fails. */
+export async function saveContacts(fields: ContactFields): Promise<void> {
+  const store = await LocalStore.instance();
+  for (const [field, key] of CONTACT_KEYS) await store.setString(key, fields[field].trim());
+}

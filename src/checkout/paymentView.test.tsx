@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { goodsSum, lineTitle } from './confirmationTexts';
+import { leaveDialogText, paymentStep } from './paymentNavigation';
+import { PaymentScreen } from './PaymentScreen';
+import { line } from './testFixtures.testutil';
+
+const mockNav = { replace: jest.fn(), popToTop: jest.fn(), push: jest.fn(), goBack: jest.fn() };
+jest.mock('../core/shell', () => ({ useRootNavigation: () => mockNav }));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View testID="webview" {...props} /> };
+});
+
+describe('pages the bank page opens', () => {
+  it.each([
+    ['https://shop.test/checkout/order-received/10001/?key=wc_order_1', 'paid'],
+    ['https://bank.test/pay/1?token=a', 'allow'],
+    ['http://bank.test/3ds', 'allow'],
+    ['bankapp://pay?order=10001', 'external'],
+    ['not a url', 'allow'],
+  ])('%s', (url, step) => {
+    expect(paymentStep(url)).toBe(step);
+  });
+});
+
+describe('the payment view', () => {
+  function Harness() {
+    const [options, setOptions] = useState<{ headerLeft?: () => React.ReactElement }>({});
+    const navigation = useMemo(
+      () => ({ setOptions: (o: typeof options) => setOptions((now) => ({ ...now, ...o })) }),
+      [],
+    );
+    const route = {
+      params: {
+        paymentUrl: 'https://bank.test/pay/1234',
+        orderId: 1234,
+        lines: [line({ productId: 1 })],
+      },
+    };
+    return (
+      <>
+        {options.headerLeft?.()}
+        <PaymentScreen navigation={navigation as never} route={route as never} />
+      </>
+    );
+  }
+
+  function show() {
+    render(<Harness />);
+    const close = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть оплату' }));
+    return { close, webview: () => screen.getByTestId('webview') };
+  }
+
+  beforeEach(() => jest.clearAllMocks());
+
+  it('blocks the order-received page and shows the paid confirmation; hands app links on', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    const { webview } = show();
+    const decide = webview().props.onShouldStartLoadWithRequest;
+    expect(decide({ url: 'https://bank.test/3ds' })).toBe(true);
+    expect(decide({ url: 'bankapp://pay?order=1234' })).toBe(false);
+    expect(open).toHaveBeenCalledWith('bankapp://pay?order=1234');
+    expect(decide({ url: 'https://shop.test/checkout/order-received/1234/?key=k' })).toBe(false);
+    expect(mockNav.replace).toHaveBeenCalledWith('OrderConfirmation', {
+      orderId: 1234,
+      lines: [expect.objectContaining({ productId: 1 })],
+      paid: true,
+    });
+    await act(async () => {});
+  });
+
+  it('asks before leaving: "Остаться" stays, "Выйти" returns to the shell', () => {
+    const { close } = show();
+    close();
+    expect(screen.getByText(leaveDialogText(1234))).toBeTruthy();
+    expect(leaveDialogText(1234).startsWith('Заказ №1234 создан')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Остаться' }));
+    expect(mockNav.popToTop).not.toHaveBeenCalled();
+    close();
+    fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
+    expect(mockNav.popToTop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the confirmation texts', () => {
+  it('names lines with and without a variation and sums the goods at sale prices', () => {
+    const a = line({ productId: 1, name: 'Whey', price: 1000, quantity: 2, regularPrice: 1400 });
+    const b = line({ productId: 2, name: 'BCAA', variationLabel: 'Вишня', price: 500 });
+    expect(lineTitle(a)).toBe('Whey × 2');
+    expect(lineTitle(b)).toBe('BCAA · Вишня × 1');
+    expect(goodsSum([a, b])).toBe(2500);
+  });
+});

@@ -1,0 +1,207 @@
+// Text search: the field in the app bar, live results 350 ms after typing
+// stops, the history and the popular queries; a submit stores the query and
+// opens its listing.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import type { Product } from '../../api';
+import { useShopApi } from '../../core/query';
+import { useRootNavigation } from '../../core/shell/navigation';
+import { brandBlue, size, space, textStyle, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, formatMoney, useShown } from '../../core/ui';
+import { LIVE_RESULT_COUNT, LiveSearch } from './liveSearch';
+import {
+  POPULAR_QUERIES,
+  clearHistory,
+  loadHistory,
+  saveHistory,
+  searchableQuery,
+  withQuery,
+} from './searchHistory';
+
+function ResultRow({ product, onPress }: { product: Product; onPress: () => void }) {
+  return (
+    <Button variant="plain" label={product.name} onPress={onPress}>
+      <View style={styles.result}>
+        <AppText preset="bodyStrong" numberOfLines={2} style={styles.grow}>
+          {product.name}
+        </AppText>
+        <AppText preset="price">{formatMoney(product.price)}</AppText>
+      </View>
+    </Button>
+  );
+}
+
+export function SearchScreen() {
+  const palette = usePalette();
+  const api = useShopApi();
+  const navigation = useNavigation();
+  const root = useRootNavigation();
+  const shown = useShown();
+  const [text, setText] = useState('');
+  const [history, setHistory] = useState<readonly string[]>([]);
+  const textRef = useRef('');
+
+  const live = useMemo(
+    () =>
+      new LiveSearch(async (q, signal) => {
+        const page = await api.products(
+          { page: 1, perPage: LIVE_RESULT_COUNT, search: q },
+          { signal },
+        );
+        return page.items;
+      }),
+    [api],
+  );
+  useEffect(() => () => live.close(), [live]);
+  useSyncExternalStore(
+    (l) => live.subscribe(l),
+    () => live.version,
+  );
+
+  useEffect(() => {
+    void loadHistory().then((h) => {
+      if (shown.current) setHistory(h);
+    });
+  }, [shown]);
+
+  const submit = async (raw: string) => {
+    const q = searchableQuery(raw);
+    if (q === null) return;
+    const next = withQuery(history, q);
+    setHistory(next);
+    await saveHistory(next).catch(() => undefined);
+    if (shown.current) root.push('ProductListing', { searchQuery: q, title: `«${q}»` });
+  };
+
+  const change = (value: string) => {
+    textRef.current = value;
+    setText(value);
+    live.change(value);
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={change}
+          placeholder="Найти в Korvanta…"
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel="Поиск"
+          returnKeyType="search"
+          enterKeyHint="search"
+          inputMode="search"
+          onSubmitEditing={() => void submit(textRef.current)}
+          style={[textStyle('body'), styles.field, { color: palette.text }]}
+        />
+      ),
+      headerRight: () => (
+        <Button
+          variant="icon"
+          label="Искать"
+          icon="magnify"
+          onPress={() => void submit(textRef.current)}
+        />
+      ),
+    });
+  });
+
+  const trimmed = text.trim();
+  const { loading, results } = live;
+  const showFound = !loading && results.length > 0;
+  const showNothing = !loading && results.length === 0 && trimmed.length >= 2;
+  const showHistory = results.length === 0 && history.length > 0;
+  const showPopular = results.length === 0 && !loading;
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: palette.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {loading ? <ActivityIndicator color={brandBlue} style={styles.spinner} /> : null}
+      {showFound ? (
+        <View>
+          <AppText preset="microBold" tone="muted" style={styles.caption}>
+            НАЙДЕНО
+          </AppText>
+          {results.map((p) => (
+            <ResultRow
+              key={p.id}
+              product={p}
+              onPress={() => root.push('ProductPage', { productId: p.id })}
+            />
+          ))}
+          <Button
+            variant="text"
+            label="Показать все результаты →"
+            onPress={() => void submit(textRef.current)}
+          />
+        </View>
+      ) : null}
+      {showNothing ? (
+        <AppText tone="muted" style={styles.caption}>
+          {`По запросу «${trimmed}» пока ничего не нашлось`}
+        </AppText>
+      ) : null}
+      {showHistory ? (
+        <View>
+          <View style={styles.headerRow}>
+            <AppText preset="section" style={styles.grow} accessibilityRole="header">
+              История
+            </AppText>
+            <Button
+              variant="text"
+              label="Очистить"
+              onPress={() =>
+                void clearHistory()
+                  .catch(() => undefined)
+                  .then(() => {
+                    if (shown.current) setHistory([]);
+                  })
+              }
+            />
+          </View>
+          {history.map((entry) => (
+            <Button key={entry} variant="plain" label={entry} onPress={() => void submit(entry)}>
+              <View style={styles.row}>
+                <AppIcon icon="history" size={size.icon} color={palette.textMuted} />
+                <AppText style={styles.rowText}>{entry}</AppText>
+              </View>
+            </Button>
+          ))}
+        </View>
+      ) : null}
+      {showPopular ? (
+        <View>
+          <AppText preset="section" style={styles.caption} accessibilityRole="header">
+            Часто ищут
+          </AppText>
+          {POPULAR_QUERIES.map((q) => (
+            <Button key={q} variant="plain" label={q} onPress={() => void submit(q)}>
+              <View style={styles.row}>
+                <AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />
+                <AppText style={styles.rowText}>{q}</AppText>
+              </View>
+            </Button>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.lg },
+  spinner: { marginTop: space.xxl },
+  caption: { marginTop: space.md, marginBottom: space.sm },
+  headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  rowText: { marginStart: space.md },
+  result: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 56 },
+  field: { minWidth: 220, minHeight: size.touch },
+});

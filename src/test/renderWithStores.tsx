@@ -1,0 +1,39 @@
+// Renders catalogue views with real stores, a fresh request cache and a
+// recorder in place of the page stack.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { FavoritesStore, ViewedStore } from '../account';
+import { CartStore } from '../cart';
+import { StoreRegistry } from '../core/registry';
+import { StoreProvider } from '../core/storeHooks';
+
+export type Pushed = { name: string; params?: unknown; replace?: boolean };
+
+/** Pages opened by the views under test, in order. */
+export const pushed: Pushed[] = [];
+
+export const navigationRecorder = {
+  push: (name: string, params?: unknown) => pushed.push({ name, params }),
+  replace: (name: string, params?: unknown) => pushed.push({ name, params, replace: true }),
+  popToTop: () => undefined,
+  goBack: () => undefined,
+};
+
+export function renderWithStores(ui: ReactElement) {
+  pushed.length = 0;
+  const registry = new StoreRegistry();
+  registry.register(CartStore, new CartStore());
+  registry.register(FavoritesStore, new FavoritesStore());
+  registry.register(ViewedStore, new ViewedStore());
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: Infinity, gcTime: Infinity } },
+  });
+  const view = render(
+    <QueryClientProvider client={client}>
+      <StoreProvider registry={registry}>{ui}</StoreProvider>
+    </QueryClientProvider>,
+  );
+  return { ...view, registry, client };
+}
