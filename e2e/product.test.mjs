@@ -95,6 +95,27 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
   await context.close();
 });
 
+test('a variable product from a card: pick a variation in the picker, add, the card says so', async () => {
+  const { page, context, errors } = await openPage('/');
+  const card = page
+    .locator('[data-testid^="grid-card-"]')
+    .filter({ hasText: /от\s\d/ })
+    .first();
+  await card.waitFor();
+  await card.getByRole('button', { name: 'В корзину', exact: true }).click();
+  const sheet = page.locator('[role=dialog]');
+  await sheet.getByText('Выберите вариант').waitFor();
+  const add = sheet.getByRole('button', { name: 'В корзину', exact: true });
+  assert.equal(await add.isDisabled(), true);
+  await sheet.getByRole('radio').first().click();
+  await add.click();
+  await page.getByText('Добавлено в корзину', { exact: true }).waitFor();
+  await card.getByRole('button', { name: 'В корзине ✓' }).waitFor();
+  assert.equal(await sheet.count(), 0);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
 test('a review is sent for moderation', async () => {
   const { page, context } = await openPage('/product/1001');
   await page.getByText('Оставить отзыв').waitFor();
