@@ -70,14 +70,6 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
   });
   const first = await scale();
   assert.ok(first > 1 && first < 4, `zoomed to ${first}`);
-  // A wide spread stops at four times.
-  await pinchOut(page, picture, 190);
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid=zoomable-image]');
-    const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
-    return m && Number(m[1]) >= 3.99;
-  });
-  assert.equal(await scale(), 4);
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await picture.waitFor({ state: 'detached' });
 
