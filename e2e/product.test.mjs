@@ -12,6 +12,10 @@ async function openPage(path) {
   return opened;
 }
 
+/** Failures seen by the page, but the web's note that animations run in JS. */
+const failures = (errors) =>
+  errors.map(String).filter((e) => !e.includes('`useNativeDriver` is not supported'));
+
 /** What the demo backend stored, once `found` picks something from it (5 s at most). */
 async function stored(name, found) {
   for (let i = 0; i < 50; i++) {
@@ -23,8 +27,8 @@ async function stored(name, found) {
   return undefined;
 }
 
-/** Two fingers moving apart over the element's centre. */
-async function pinchOut(page, locator) {
+/** Two fingers moving apart over the element's centre, from 20 to `to` px off it. */
+async function pinchOut(page, locator, to) {
   const box = await locator.boundingBox();
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
@@ -34,7 +38,7 @@ async function pinchOut(page, locator) {
     { x: cx + d, y: cy, id: 2 },
   ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(20) });
-  for (let d = 30; d <= 120; d += 10) {
+  for (let d = 30; d <= to; d += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(d) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -42,7 +46,8 @@ async function pinchOut(page, locator) {
 
 test('a product page: pick a variation, zoom the gallery, add, step, back to the shell', async () => {
   const { page, context, errors } = await openPage('/product/1006');
-  const add = page.getByRole('button', { name: 'В корзину', exact: true });
+  const bar = page.getByTestId('product-bottom-bar');
+  const add = bar.getByRole('button', { name: 'В корзину', exact: true });
   await add.waitFor();
   assert.match(await page.getByText(/^от /).first().innerText(), /^от \d/);
 
@@ -52,12 +57,19 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
     .click();
   const picture = page.getByTestId('zoomable-image').first();
   await picture.waitFor();
-  await pinchOut(page, picture);
+  const scale = () =>
+    page.evaluate(() => {
+      const el = document.querySelector('[data-testid=zoomable-image]');
+      const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
+      return m ? Number(m[1]) : 1;
+    });
+  await pinchOut(page, picture, 90);
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid=zoomable-image]');
-    const m = el && getComputedStyle(el).transform.match(/matrix\(([^,]+)/);
-    return m && Number(m[1]) > 1.2;
+    return /matrix\(/.test(el ? getComputedStyle(el).transform : '');
   });
+  const first = await scale();
+  assert.ok(first > 1 && first < 4, `zoomed to ${first}`);
   await page.getByRole('button', { name: 'Закрыть' }).click();
   await picture.waitFor({ state: 'detached' });
 
@@ -68,15 +80,36 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
   await page.getByText('Добавлено в корзину ✓').waitFor();
   const quantity = page.getByTestId('quantity');
   assert.equal(await quantity.innerText(), '1');
-  await page.getByRole('button', { name: 'Больше' }).click();
+  await bar.getByRole('button', { name: 'Больше' }).click();
   await page.waitForFunction(
     () => document.querySelector('[data-testid=quantity]')?.textContent === '2',
   );
   assert.deepEqual(await axeViolations(page), []);
-  await page.getByRole('button', { name: 'В корзине →' }).click();
+  await bar.getByRole('button', { name: 'В корзине →' }).click();
   await page.getByRole('tab').first().waitFor();
   assert.equal(await page.getByTestId('quantity').count(), 0);
-  assert.deepEqual(errors.map(String), []);
+  assert.deepEqual(failures(errors), []);
+  await context.close();
+});
+
+test('a variable product from a card: pick a variation in the picker, add, the card says so', async () => {
+  const { page, context, errors } = await openPage('/');
+  const card = page
+    .locator('[data-testid^="grid-card-"]')
+    .filter({ hasText: /от\s\d/ })
+    .first();
+  await card.waitFor();
+  await card.getByRole('button', { name: 'В корзину', exact: true }).click();
+  const sheet = page.locator('[role=dialog]');
+  await sheet.getByText('Выберите вариант').waitFor();
+  const add = sheet.getByRole('button', { name: 'В корзину', exact: true });
+  assert.equal(await add.isDisabled(), true);
+  await sheet.getByRole('radio').first().click();
+  await add.click();
+  await page.getByText('Добавлено в корзину', { exact: true }).waitFor();
+  await card.getByRole('button', { name: 'В корзине ✓' }).waitFor();
+  assert.equal(await sheet.count(), 0);
+  assert.deepEqual(failures(errors), []);
   await context.close();
 });
 
@@ -101,8 +134,8 @@ test('a review is sent for moderation', async () => {
 
 test('a restock request for a sold-out product reaches the backend as typed', async () => {
   const { page, context } = await openPage('/product/1010');
-  await page.getByText('Нет в наличии').waitFor();
-  await page.getByRole('button', { name: 'Сообщить о поступлении' }).click();
+  const bar = page.getByTestId('product-bottom-bar');
+  await bar.getByRole('button', { name: 'Сообщить о поступлении' }).click();
   await page.locator('[role=dialog]').waitFor();
   await page.getByLabel('Телефон').fill('916 123 45 6');
   await page.getByRole('button', { name: 'Жду!' }).click();

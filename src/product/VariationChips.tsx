@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Variation, variationLabel } from '../api';
-import { brandBlue, usePalette } from '../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../core/theme';
 import { AppText, Button } from '../core/ui';
 
 export function VariationChips({
@@ -29,7 +29,7 @@ export function VariationChips({
             label={variationLabel(v)}
             style={[styles.chip, { borderColor: on ? brandBlue : palette.border }]}
           >
-            <AppText weight={on ? 'bold' : 'regular'} style={on ? { color: brandBlue } : undefined}>
+            <AppText preset={on ? 'smallBold' : 'small'} tone={on ? 'accent' : 'text'}>
               {variationLabel(v)}
             </AppText>
           </Button>
@@ -40,12 +40,12 @@ export function VariationChips({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   chip: {
-    borderWidth: 1.5,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    minHeight: 44,
+    borderWidth: size.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    minHeight: size.touch,
     justifyContent: 'center',
   },
 });

@@ -1,4 +1,10 @@
-import { ApiException, TimeoutException } from '../api';
+import {
+  ApiException,
+  NO_CONNECTION_TEXT,
+  SLOW_SERVER_TEXT,
+  SocketException,
+  TimeoutException,
+} from '../api';
 import { reviewBody, reviewRefusal, sendFailureText, starRows } from './reviewRules';
 import { review } from './fixtures.testutil';
 
@@ -25,7 +31,9 @@ describe('review validation', () => {
 
   it.each([
     [new ApiException('Слишком много отзывов'), 'Слишком много отзывов'],
-    [new TimeoutException('timeout'), 'TimeoutException: timeout'],
+    [new TimeoutException('timeout'), SLOW_SERVER_TEXT],
+    [new SocketException('Connection refused'), NO_CONNECTION_TEXT],
+    ['ApiException: Слишком много отзывов', 'Слишком много отзывов'],
     ['plain text', 'plain text'],
   ])('failure %p reads %p', (error, text) => {
     expect(sendFailureText(error)).toBe(text);

@@ -1,5 +1,5 @@
 // The rules of the reviews block and the review form.
-import type { Review } from '../api';
+import { failureText, type Review } from '../api';
 
 export type ReviewDraft = Readonly<{ rating: number; name: string; body: string }>;
 
@@ -18,9 +18,14 @@ export function reviewBody(draft: ReviewDraft): { author: string; rating: number
   return { author: draft.name.trim(), rating: draft.rating, text: draft.body.trim() };
 }
 
-/** A failure's text form without the first "ApiException: " in it. */
+/**
+ * What a failed send tells the customer: the backend's own words for a refusal,
+ * the connection or time-out text for the rest (never a failure's class name).
+ * A text form kept by a caller loses its first "ApiException: ".
+ */
 export function sendFailureText(error: unknown): string {
-  return String(error).replace('ApiException: ', '');
+  if (typeof error === 'string') return error.replace('ApiException: ', '');
+  return failureText(error);
 }
 
 export type StarRow = Readonly<{ star: number; count: number; share: number }>;

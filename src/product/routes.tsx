@@ -2,31 +2,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
-import { Text } from 'react-native';
 
-import type { Product } from '../api';
+import { DiscountProgressCard } from '../cart';
+import { ProductGridCard } from '../catalog';
 import { QueryBody, useShopApi } from '../core/query';
 import { type RootStackParamList, useRootNavigation } from '../core/shell';
-import { AppText } from '../core/ui';
 import { directoryTitle } from './brandRules';
 import { BrandDirectoryScreen } from './brands/BrandDirectoryScreen';
 import { ProductPage } from './page/ProductPage';
 import { brandsQuery } from './queries';
 
 type PageProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
-
-/** A minimal card for strips until the catalogue's cards are used here. */
-function StripCard({ product }: { product: Product }) {
-  const navigation = useRootNavigation();
-  return (
-    <Text
-      accessibilityRole="link"
-      onPress={() => navigation.push('ProductPage', { productId: product.id })}
-    >
-      <AppText preset="caption">{product.name}</AppText>
-    </Text>
-  );
-}
 
 export function ProductPageRoute({ route }: PageProps<'ProductPage'>) {
   const navigation = useRootNavigation();
@@ -41,7 +27,8 @@ export function ProductPageRoute({ route }: PageProps<'ProductPage'>) {
           title: c.name,
         })
       }
-      renderCard={(p) => <StripCard product={p} />}
+      renderCard={(p) => <ProductGridCard product={p} />}
+      ProgressSlot={DiscountProgressCard}
     />
   );
 }

@@ -17,6 +17,8 @@ export type SheetProps = {
   onClose: () => void;
   /** The heading, also the dialog's name for screen readers. */
   title?: string;
+  /** The dialog's name for screen readers when it shows no heading. */
+  label?: string;
   children: ReactNode;
   /** Buttons kept under the scrolling content, always reachable. */
   footer?: ReactNode;
@@ -28,6 +30,7 @@ export function Sheet({
   visible,
   onClose,
   title,
+  label,
   children,
   footer,
   closeButton = true,
@@ -47,7 +50,7 @@ export function Sheet({
           accessibilityViewIsModal
           aria-modal
           role="dialog"
-          aria-label={title}
+          aria-label={title ?? label}
           style={[
             styles.sheet,
             { backgroundColor: palette.surface, paddingBottom: insets.bottom + space.lg },

@@ -19,7 +19,7 @@ export type GalleryViewerProps = {
 };
 
 export default function GalleryViewer({ images, startIndex, onClose }: GalleryViewerProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [zoomed, setZoomed] = useState(false);
   return (
@@ -38,6 +38,7 @@ export default function GalleryViewer({ images, startIndex, onClose }: GalleryVi
             <ZoomableImage
               uri={item}
               width={width}
+              height={height}
               label={`Фото ${index + 1} из ${images.length}`}
               onZoomed={setZoomed}
             />

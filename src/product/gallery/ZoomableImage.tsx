@@ -14,11 +14,14 @@ export function ZoomableImage({
   uri,
   label,
   width,
+  height,
   onZoomed,
 }: {
   uri: string;
   label: string;
   width: number;
+  /** A whole screen: a list cell on the web has no height of its own to fill. */
+  height: number;
   onZoomed: (zoomed: boolean) => void;
 }) {
   const scale = useSharedValue(1);
@@ -86,7 +89,7 @@ export function ZoomableImage({
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View
-        style={[styles.page, { width }, animated]}
+        style={[styles.page, { width, height }, animated]}
         testID="zoomable-image"
         accessibilityLabel={label}
         accessibilityRole="image"
@@ -98,6 +101,6 @@ export function ZoomableImage({
 }
 
 const styles = StyleSheet.create({
-  page: { height: '100%', justifyContent: 'center' },
+  page: { justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 // The shop's delivery ways, the same on every product.
 import { StyleSheet, View } from 'react-native';
 
-import { brandBlue, successGreen, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
 import { AppText } from '../../core/ui';
 
 const ROWS = [
@@ -36,12 +36,7 @@ export function DeliveryBox() {
           <AppText preset="caption" style={styles.text}>
             {row.text}
           </AppText>
-          <AppText
-            preset="caption"
-            weight="semibold"
-            tone={row.green ? 'success' : 'muted'}
-            style={row.green ? { color: successGreen } : undefined}
-          >
+          <AppText preset="captionStrong" tone={row.green ? 'success' : 'muted'}>
             {row.value}
           </AppText>
         </View>
@@ -51,8 +46,8 @@ export function DeliveryBox() {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  box: { borderWidth: size.hairline, borderRadius: radius.lg, paddingHorizontal: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.md },
+  dot: { width: space.sm, height: space.sm, borderRadius: radius.pill },
   text: { flex: 1 },
 });

@@ -23,6 +23,7 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
   return (
     <View
       style={[styles.bar, { backgroundColor: palette.surface, borderTopColor: palette.divider }]}
+      testID="product-bottom-bar"
     >
       <View style={styles.prices}>
         <AppText preset="heading" weight="extrabold" tone={regular !== null ? 'sale' : 'text'}>

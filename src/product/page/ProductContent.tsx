@@ -10,7 +10,7 @@ import {
   type Variation,
   variationLabel,
 } from '../../api';
-import { brandBlue, ratingAmber, saleRed, successGreen, usePalette } from '../../core/theme';
+import { brandBlue, radius, ratingAmber, saleRed, size, space, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, formatMoney, openSafeLink, safeLink } from '../../core/ui';
 import { BrandStrip } from '../brands/BrandStrip';
 import {
@@ -54,7 +54,7 @@ export function ProductContent(props: ProductContentProps) {
   return (
     <View style={[styles.card, { backgroundColor: palette.surface }]}>
       {p.brand ? (
-        <AppText weight="bold" preset="micro" style={styles.brand}>
+        <AppText preset="microBold" tone="accent" style={styles.brand}>
           {p.brand.toUpperCase()}
         </AppText>
       ) : null}
@@ -72,34 +72,22 @@ export function ProductContent(props: ProductContentProps) {
               label={c.name}
               style={[styles.category, { backgroundColor: palette.accentTint }]}
             >
-              <AppText preset="micro" weight="semibold">
-                {c.name}
-              </AppText>
+              <AppText preset="microStrong">{c.name}</AppText>
             </Button>
           ))}
         </View>
       ) : null}
       <View style={styles.line}>
-        {rating !== null ? <AppIcon icon={'star'} size={16} color={ratingAmber} /> : null}
+        {rating !== null ? <AppIcon icon={'star'} size={size.iconSm} color={ratingAmber} /> : null}
         <AppText preset="caption">
           {rating ?? ''}
-          <AppText
-            preset="caption"
-            weight="semibold"
-            tone={inStock ? 'success' : 'muted'}
-            style={inStock ? { color: successGreen } : undefined}
-          >
+          <AppText preset="captionStrong" tone={inStock ? 'success' : 'muted'}>
             {stockText(inStock)}
           </AppText>
         </AppText>
       </View>
       <View style={styles.priceRow}>
-        <AppText
-          weight="extrabold"
-          preset="hero"
-          style={regular !== null ? { color: saleRed } : undefined}
-          testID="price-text"
-        >
+        <AppText preset="hero" tone={regular !== null ? 'sale' : 'text'} testID="price-text">
           {priceText(p, selected)}
         </AppText>
         {regular !== null ? (
@@ -109,7 +97,7 @@ export function ProductContent(props: ProductContentProps) {
         ) : null}
         {percent > 0 ? (
           <View style={styles.badge} testID="discount-badge">
-            <AppText preset="micro" weight="extrabold" tone="onAccent">
+            <AppText preset="badge" tone="onAccent">
               {`-${percent}%`}
             </AppText>
           </View>
@@ -120,7 +108,7 @@ export function ProductContent(props: ProductContentProps) {
           <AppText weight="bold">
             Вариант
             {selected ? (
-              <AppText weight="bold" tone="brand">
+              <AppText weight="bold" tone="accent">
                 {`:  ${variationLabel(selected)}`}
               </AppText>
             ) : null}
@@ -134,7 +122,7 @@ export function ProductContent(props: ProductContentProps) {
       ) : null}
       {lowStock ? (
         <View style={styles.line}>
-          <AppIcon icon={'fire'} size={16} color={saleRed} />
+          <AppIcon icon={'fire'} size={size.iconSm} color={saleRed} />
           <AppText preset="caption" weight="semibold" tone="sale">
             {lowStock}
           </AppText>
@@ -165,11 +153,11 @@ export function ProductContent(props: ProductContentProps) {
           label={siteLinkLabel()}
           style={[styles.siteLink, { borderColor: palette.border }]}
         >
-          <AppIcon icon={'web'} size={20} color={brandBlue} />
+          <AppIcon icon={'web'} size={size.icon} color={brandBlue} />
           <AppText weight="semibold" style={styles.grow}>
             {siteLinkLabel()}
           </AppText>
-          <AppIcon icon={'open-in-new'} size={18} color={palette.textMuted} />
+          <AppIcon icon={'open-in-new'} size={size.icon} color={palette.textMuted} />
         </Button>
       ) : null}
       {p.brand ? (
@@ -179,31 +167,43 @@ export function ProductContent(props: ProductContentProps) {
   );
 }
 
+/** The content card reaches this far up over the gallery. */
+const CARD_OVERLAP = 14;
+
 const styles = StyleSheet.create({
   card: {
-    marginTop: -14,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    padding: 16,
-    gap: 14,
+    marginTop: -CARD_OVERLAP,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    padding: space.lg,
+    gap: space.lg,
   },
-  brand: { color: brandBlue, letterSpacing: 1.2 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  category: { borderRadius: 10, paddingHorizontal: 10, minHeight: 32, justifyContent: 'center' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  brand: { letterSpacing: 1.2 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  category: {
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: size.touch,
+    justifyContent: 'center',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
   struck: { textDecorationLine: 'line-through' },
-  badge: { backgroundColor: saleRed, borderRadius: 8, paddingHorizontal: 7, paddingVertical: 2 },
-  onRed: { color: '#FFFFFF' },
-  section: { gap: 10 },
+  badge: {
+    backgroundColor: saleRed,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.hair,
+  },
+  section: { gap: space.md },
   siteLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 14,
-    minHeight: 48,
+    gap: space.md,
+    borderWidth: size.hairline,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    minHeight: size.touch,
   },
   grow: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { saleRed, usePalette } from '../../core/theme';
+import { radius, saleRed, size, space, tones, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
 
 const GalleryViewer = lazy(() => import('../gallery/GalleryViewer'));
@@ -39,7 +39,7 @@ export function ProductGallery({
     <View style={[styles.box, { backgroundColor: palette.imageBackground }]}>
       {images.length === 0 ? (
         <View style={styles.empty}>
-          <AppIcon icon={'image-outline'} size={96} color={palette.border} />
+          <AppIcon icon={'image-outline'} size={size.iconXl * 2} color={palette.border} />
         </View>
       ) : (
         <ScrollView
@@ -59,21 +59,21 @@ export function ProductGallery({
               label={`Фото ${i + 1} из ${images.length}, открыть на весь экран`}
               style={[styles.page, { width }]}
             >
-              <NetImage uri={uri} style={styles.picture} fallbackIconSize={64} />
+              <NetImage uri={uri} style={styles.picture} fallbackIconSize={size.iconXl} />
             </Button>
           ))}
         </ScrollView>
       )}
       {salePct > 0 ? (
         <View style={styles.badge}>
-          <AppText weight="extrabold" preset="caption" tone="onAccent">
+          <AppText preset="badge" tone="onAccent">
             {`-${salePct}%`}
           </AppText>
         </View>
       ) : null}
       {images.length >= 2 ? (
         <View style={styles.counter} testID="gallery-counter">
-          <AppText preset="micro" weight="semibold" tone="onAccent">
+          <AppText preset="badge" tone="onAccent">
             {`${index + 1} / ${images.length}`}
           </AppText>
         </View>
@@ -90,26 +90,24 @@ export function ProductGallery({
 const styles = StyleSheet.create({
   box: { height: GALLERY_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { height: GALLERY_HEIGHT, padding: 22 },
+  page: { height: GALLERY_HEIGHT, padding: space.xl + space.hair },
   picture: { flex: 1 },
   badge: {
     position: 'absolute',
-    left: 16,
-    bottom: 28,
+    left: space.lg,
+    bottom: space.xxxl,
     backgroundColor: saleRed,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    borderRadius: radius.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
-  badgeText: { color: '#FFFFFF' },
   counter: {
     position: 'absolute',
-    right: 16,
-    bottom: 28,
-    backgroundColor: '#000000A0',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    right: space.lg,
+    bottom: space.xxxl,
+    backgroundColor: tones.cameraDim,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hair,
   },
-  counterText: { color: '#FFFFFF' },
 });

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductDetails } from '../../api';
+import { DiscountProgressCard } from '../../cart';
 import { saleRed } from '../../core/theme';
 import { showNotice } from '../../core/ui';
 import { details, variation } from '../fixtures.testutil';
 import { renderWithApp } from '../renderWithApp.testutil';
-import { ProductPage } from './ProductPage';
+import { ProductPage, type ProductPageProps } from './ProductPage';
 
-const mockApi = { product: jest.fn(), reviews: jest.fn(), brands: jest.fn(), products: jest.fn() };
+const mockApi = {
+  product: jest.fn(),
+  reviews: jest.fn(),
+  brands: jest.fn(),
+  products: jest.fn(),
+  config: jest.fn(),
+};
 jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), shopApi: () => mockApi }));
 jest.mock('../../core/ui', () => ({
   ...jest.requireActual('../../core/ui'),
@@ -24,13 +31,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockApi.reviews.mockResolvedValue([]);
   mockApi.brands.mockResolvedValue([]);
+  mockApi.config.mockRejectedValue(new Error('no config'));
 });
 
-async function open(product: ProductDetails) {
+async function open(product: ProductDetails, more: Partial<ProductPageProps> = {}) {
   mockApi.product.mockResolvedValue(product);
   const actions = { onBack: jest.fn(), onOpenCategory: jest.fn(), onToShell: jest.fn() };
   const app = renderWithApp(
-    <ProductPage productId={product.id} renderCard={() => null} {...actions} />,
+    <ProductPage productId={product.id} renderCard={() => null} {...actions} {...more} />,
   );
   await screen.findByText(product.name);
   return { ...app, ...actions };
@@ -118,6 +126,18 @@ it.each([
     nativeEvent: { contentOffset: { x: 750, y: 0 } },
   });
   expect(screen.getByTestId('gallery-counter')).toHaveTextContent('2 / 2');
+});
+
+it.each([
+  ['in stock: the cart with this product', true, money('3 490')],
+  ['sold out: the cart alone', false, money('1 000')],
+])('the discount progress judges %s', async (_, inStock, amount) => {
+  const { cart } = await open(details({ price: 2490, in_stock: inStock }), {
+    ProgressSlot: DiscountProgressCard,
+  });
+  await act(async () => cart.addLine({ productId: 7, name: 'BCAA', price: 500, quantity: 2 }));
+  expect(await screen.findByText(amount)).toBeTruthy();
+  expect(screen.getByText('Ваша выгода')).toBeTruthy();
 });
 
 it('adds, steps the quantity, and removing the last one brings "В корзину" back', async () => {

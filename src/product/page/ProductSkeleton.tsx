@@ -1,7 +1,7 @@
 // Grey blocks in the page's layout while the product loads.
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../../core/theme';
+import { fontSize, radius, size, space, typeScale, usePalette } from '../../core/theme';
 import { GALLERY_HEIGHT } from './ProductGallery';
 
 export function ProductSkeleton() {
@@ -28,13 +28,13 @@ export function ProductSkeleton() {
 
 const styles = StyleSheet.create({
   gallery: { height: GALLERY_HEIGHT },
-  body: { padding: 16, gap: 12 },
-  bar: { borderRadius: 8 },
-  brand: { width: '30%', height: 12 },
-  name: { width: '90%', height: 20 },
+  body: { padding: space.lg, gap: space.md },
+  bar: { borderRadius: radius.sm },
+  brand: { width: '30%', height: fontSize.sm },
+  name: { width: '90%', height: fontSize.title },
   shorter: { width: '60%' },
-  price: { width: '40%', height: 28 },
-  row: { flexDirection: 'row', gap: 8 },
-  chip: { width: 80, height: 36, borderRadius: 12 },
-  large: { height: 140, borderRadius: 14 },
+  price: { width: '40%', height: typeScale.title.lineHeight },
+  row: { flexDirection: 'row', gap: space.sm },
+  chip: { width: size.touch * 2, height: size.touch, borderRadius: radius.md },
+  large: { height: size.touch * 3, borderRadius: radius.lg },
 });

@@ -1,4 +1,5 @@
-// The picker in its bottom sheet, with the way to the product page.
+// The picker in its bottom sheet, with the way to the product page. The sheet
+// shows no heading of its own: the picker's header already names the product.
 import { Sheet } from '../../core/ui';
 import type { PickerRequest } from './openVariantPicker';
 import { VariantPickerSheet } from './VariantPickerSheet';
@@ -12,7 +13,7 @@ export default function PickerDialog({
 }) {
   const { product, navigation } = request;
   return (
-    <Sheet visible onClose={onClose} closeButton={false} title={product.name}>
+    <Sheet visible onClose={onClose} closeButton={false} label={product.name}>
       <VariantPickerSheet
         product={product}
         onClose={onClose}

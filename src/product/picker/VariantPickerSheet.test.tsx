@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showNotice } from '../../core/ui';
-import { details, variation } from '../fixtures.testutil';
+import { details, product, variation } from '../fixtures.testutil';
 import { renderWithApp } from '../renderWithApp.testutil';
+import { VariantPickerHost, openVariantPicker } from './openVariantPicker';
 import { ALL_OUT_TEXT, VariantPickerSheet } from './VariantPickerSheet';
 
 const mockProduct = jest.fn();
@@ -94,4 +95,23 @@ it('offers the product page when the details fail', async () => {
   fireEvent.press(await screen.findByRole('button', { name: 'Открыть карточку товара' }));
   expect(screen.getByText('Не удалось загрузить варианты')).toBeTruthy();
   expect(onOpenPage).toHaveBeenCalled();
+});
+
+it('opened from a card: names the product once, and "В карточку" opens its page', async () => {
+  mockProduct.mockResolvedValue(whey);
+  const navigation = { push: jest.fn() };
+  renderWithApp(<VariantPickerHost />);
+  let closed = false;
+  await act(async () => {
+    void openVariantPicker(product({ id: 1006, name: 'Whey' }), navigation as never).then(() => {
+      closed = true;
+    });
+  });
+  // The sheet loads on first use.
+  expect(await screen.findByText('Выберите вариант', {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.getAllByText('Whey')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'В карточку' })));
+  expect(navigation.push).toHaveBeenCalledWith('ProductPage', { productId: 1006 });
+  expect(screen.queryByText('Выберите вариант')).toBeNull();
+  expect(closed).toBe(true);
 });

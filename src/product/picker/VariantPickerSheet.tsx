@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Product, Variation } from '../../api';
 import { CartStore } from '../../cart';
 import { useRead } from '../../core/storeHooks';
-import { brandBlue, saleRed, usePalette } from '../../core/theme';
+import { brandBlue, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
@@ -87,11 +87,7 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
             {d.name}
           </AppText>
           <View style={styles.prices}>
-            <AppText
-              weight="extrabold"
-              preset="heading"
-              style={regular !== null ? { color: saleRed } : undefined}
-            >
+            <AppText preset="price" tone={regular !== null ? 'sale' : 'text'}>
               {formatMoney(shownPrice(d, selected))}
             </AppText>
             {regular !== null ? (

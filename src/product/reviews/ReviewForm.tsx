@@ -4,7 +4,15 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
-import { ratingAmber, successGreen, usePalette } from '../../core/theme';
+import {
+  fontSize,
+  radius,
+  ratingAmber,
+  size,
+  space,
+  successGreen,
+  usePalette,
+} from '../../core/theme';
 import { AppIcon, AppText, Button, showNotice, useShown } from '../../core/ui';
 import { REVIEW_SENT_TEXT, reviewBody, reviewRefusal, sendFailureText } from '../reviewRules';
 
@@ -25,10 +33,11 @@ export function ReviewForm({ productId }: { productId: number }) {
   if (sent) {
     return (
       <View style={[styles.card, styles.sent, { backgroundColor: palette.successTint }]}>
-        <AppIcon icon={CHECK} size={22} color={successGreen} />
+        <AppIcon icon={CHECK} size={size.iconMd} color={successGreen} />
         <AppText
-          style={[styles.sentText, { color: successGreen }]}
-          weight="semibold"
+          preset="bodyStrong"
+          tone="success"
+          style={styles.sentText}
           accessibilityLiveRegion="polite"
         >
           {REVIEW_SENT_TEXT}
@@ -77,7 +86,7 @@ export function ReviewForm({ productId }: { productId: number }) {
           >
             <AppIcon
               icon={i <= rating ? STAR : STAR_OUTLINE}
-              size={30}
+              size={size.iconLg}
               color={i <= rating ? ratingAmber : palette.textMuted}
             />
           </Button>
@@ -112,11 +121,22 @@ export function ReviewForm({ productId }: { productId: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, gap: 10 },
+  card: { borderRadius: radius.lg, padding: space.lg, gap: space.md },
   sent: { flexDirection: 'row', alignItems: 'center' },
   sentText: { flex: 1 },
   stars: { flexDirection: 'row' },
-  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  field: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, minHeight: 44, fontSize: 15 },
-  body: { minHeight: 84, paddingTop: 10, textAlignVertical: 'top' },
+  star: {
+    minWidth: size.touch,
+    minHeight: size.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: size.touch,
+    fontSize: fontSize.body,
+  },
+  body: { minHeight: size.touch * 2, paddingTop: space.md, textAlignVertical: 'top' },
 });

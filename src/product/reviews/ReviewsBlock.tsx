@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Review } from '../../api';
 import { AppIcon, AppText } from '../../core/ui';
-import { ratingAmber, usePalette } from '../../core/theme';
+import { radius, ratingAmber, size as sizes, space, usePalette } from '../../core/theme';
 import { ratingText } from '../productRules';
 import { NO_REVIEWS_TEXT, REVIEWS_SHOWN, starRows } from '../reviewRules';
 
@@ -69,7 +69,7 @@ function ReviewCard({ review }: { review: Review }) {
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="review-card">
       <View style={styles.cardHead}>
-        <AppText weight="bold">{review.author}</AppText>
+        <AppText preset="bodyBold">{review.author}</AppText>
         <AppText preset="micro" tone="muted">
           {review.date}
         </AppText>
@@ -80,7 +80,7 @@ function ReviewCard({ review }: { review: Review }) {
   );
 }
 
-export function Stars({ rating, size = 14 }: { rating: number; size?: number }) {
+export function Stars({ rating, size = sizes.iconSm }: { rating: number; size?: number }) {
   const palette = usePalette();
   return (
     <View
@@ -102,13 +102,13 @@ export function Stars({ rating, size = 14 }: { rating: number; size?: number }) 
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  bars: { flex: 1, gap: 4 },
-  barRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  track: { flex: 1, height: 6, borderRadius: 3, overflow: 'hidden' },
+  column: { gap: space.md },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  bars: { flex: 1, gap: space.xxs },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  track: { flex: 1, height: space.xs, borderRadius: radius.pill, overflow: 'hidden' },
   filled: { height: '100%', backgroundColor: ratingAmber },
-  card: { borderRadius: 12, padding: 12, gap: 6 },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  stars: { flexDirection: 'row', gap: 2 },
+  card: { borderRadius: radius.md, padding: space.md, gap: space.xs },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  stars: { flexDirection: 'row', gap: space.hair },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException } from '../../api';
+import { ApiException, SLOW_SERVER_TEXT, TimeoutException } from '../../api';
 import { showNotice } from '../../core/ui';
 import { review } from '../fixtures.testutil';
 import { NO_REVIEWS_TEXT, REVIEW_SENT_TEXT } from '../reviewRules';
@@ -76,11 +76,18 @@ describe('ReviewForm', () => {
     expect(screen.queryByText('Оставить отзыв')).toBeNull();
   });
 
-  it('keeps the form filled and shows the backend text without the prefix on failure', async () => {
-    mockPostReview.mockRejectedValue(new ApiException('Отзыв уже отправлен'));
+  it.each([
+    [
+      'a refusal: the backend text without the prefix',
+      new ApiException('Отзыв уже отправлен'),
+      'Отзыв уже отправлен',
+    ],
+    ['a time-out: the slow-server text', new TimeoutException('20 s'), SLOW_SERVER_TEXT],
+  ])('keeps the form filled and shows %s', async (_, failure, text) => {
+    mockPostReview.mockRejectedValue(failure);
     render(<ReviewForm productId={7} />);
     fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
-    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('Отзыв уже отправлен', true));
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith(text, true));
     expect(screen.getByLabelText('Ваше имя').props.value).toBe('Иван');
     expect(screen.getByRole('button', { name: 'Отправить отзыв' })).not.toBeDisabled();
   });
