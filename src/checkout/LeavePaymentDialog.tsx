@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { radius, space, usePalette } from '../core/theme';
 import { AppText, Button } from '../core/ui';
 import { leaveDialogText } from './paymentNavigation';
+import { tones } from '../core/theme/palette';
 
 export function LeavePaymentDialog({
   orderId,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: space.xxl,
-    backgroundColor: '#00000066',
+    backgroundColor: tones.scrim,
   },
   card: { alignSelf: 'stretch', borderRadius: radius.xxl, padding: space.xxl, gap: space.md },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },

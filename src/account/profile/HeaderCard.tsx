@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { radius, size, space, tones } from '../../core/theme';
 import { AppIcon, AppText } from '../../core/ui';
+import { profileBands } from '../../core/theme/palette';
 
 // The gradient is drawn as bands of its colours from 0xFF16407E to brandBlue.
-const BANDS = ['#16407E', '#174382', '#184686', '#19498B', '#1A4C90', '#1B4F9C'];
+const BANDS = profileBands;
 const ICON_CIRCLE = 'rgba(255,255,255,0.2)';
 
 export function HeaderCard() {

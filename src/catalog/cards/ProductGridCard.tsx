@@ -20,7 +20,7 @@ import { DiscountBadge } from './DiscountBadge';
 import { cardPriceText, discountText, isOnSale, ratingText } from './cardValues';
 import { useCardActions, useFavourite, useInCart } from './useCardActions';
 
-const HEART_GREY = '#98A1AD';
+const HEART_GREY = tones.heartIdle;
 const HEART = 'heart';
 const HEART_OUTLINE = 'heart-outline';
 const STAR = 'star';

@@ -25,7 +25,7 @@ import { AppText, Button } from '../../core/ui';
 const PAGE_SHARE = 0.92;
 const PAGE_RATIO = 0.45;
 /** The dark end of the sale banner's stand-in. */
-const SALE_DEEP = '#8E1219';
+const SALE_DEEP = tones.saleDeep;
 const HERO = require('../../../assets/hero-sale.webp');
 
 export function PromoCarousel({

@@ -83,6 +83,14 @@ export const tones = Object.freeze({
   /** The circle behind the error-state icon. */
   errorTint: '#FBEBEC',
   white: '#FFFFFF',
+  /** The dim layer behind sheets and dialogs. */
+  scrim: '#00000066',
+  /** The layer behind the full-screen picture viewer. */
+  viewerBarrier: '#000000DD',
+  /** An unselected heart on a product picture (light in both themes). */
+  heartIdle: '#98A1AD',
+  /** The deep end of the sale banner. */
+  saleDeep: '#8E1219',
   /** The action of a snack bar on the dark slate. */
   noticeAction: '#A8C7FA',
   black: '#000000',
@@ -121,6 +129,16 @@ export function statusTextFor(brightness: Brightness): Readonly<{
     ? { sale: '#FF6B6B', success: '#5FCB82', rating: ratingAmber }
     : { sale: saleRed, success: '#1F7A3D', rating: '#8A5200' };
 }
+
+/** The bands of the profile header, dark to light brand blue. */
+export const profileBands: readonly string[] = Object.freeze([
+  '#16407E',
+  '#174382',
+  '#184686',
+  '#19498B',
+  '#1A4C90',
+  '#1B4F9C',
+]);
 
 export function paletteFor(brightness: Brightness): Palette {
   return brightness === 'dark' ? darkPalette : lightPalette;

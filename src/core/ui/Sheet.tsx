@@ -8,9 +8,9 @@ import { usePalette } from '../theme/ThemeContext';
 import { radius, space } from '../theme/tokens';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { tones } from '../theme/palette';
 
 export const CLOSE_LABEL = 'Закрыть';
-const SCRIM = '#00000066';
 
 export type SheetProps = {
   visible: boolean;
@@ -43,7 +43,7 @@ export function Sheet({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
-          style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: tones.scrim }]}
           onPress={onClose}
         />
         <View

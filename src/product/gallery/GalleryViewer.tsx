@@ -10,7 +10,7 @@ import { tones } from '../../core/theme';
 import { Button } from '../../core/ui';
 import { ZoomableImage } from './ZoomableImage';
 
-export const VIEWER_BARRIER = '#000000DD';
+export const VIEWER_BARRIER = tones.viewerBarrier;
 
 export type GalleryViewerProps = {
   images: readonly string[];
