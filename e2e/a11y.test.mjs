@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { afterEach, test } from 'node:test';
 
-import { dev, openApp, setupBrowser } from './lib.mjs';
+import { AXE_SCOPE, dev, openApp, setupBrowser } from './lib.mjs';
 import { CONTROLS, SCREENS, THEMES } from './screens.mjs';
 
 const require = createRequire(import.meta.url);
@@ -15,9 +15,9 @@ afterEach(() => dev.client({}));
 
 async function wcagViolations(page) {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async (tags) => {
+  return page.evaluate(async ({ tags, scope }) => {
     // eslint-disable-next-line no-undef
-    const result = await axe.run(document, {
+    const result = await axe.run(scope, {
       runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
     });
@@ -26,7 +26,7 @@ async function wcagViolations(page) {
       impact: v.impact,
       nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
     }));
-  }, WCAG);
+  }, { tags: WCAG, scope: AXE_SCOPE });
 }
 
 /** Shown controls whose name has no Russian letter, and focusable things with no role. */

@@ -92,18 +92,24 @@ async function call(method, path, body) {
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
 }
 
+/**
+ * What axe looks at: the whole page but the logo word, whose two brand colours are exempt
+ * from the contrast rule as a logotype.
+ */
+export const AXE_SCOPE = { include: [['body']], exclude: [['[data-testid="brand-logo"]']] };
+
 /** Runs axe-core on the page and returns the serious and critical violations. */
 export async function axeViolations(page) {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const result = await page.evaluate(async () => {
+  const result = await page.evaluate(async (scope) => {
     // eslint-disable-next-line no-undef
-    const r = await axe.run(document, { resultTypes: ['violations'] });
+    const r = await axe.run(scope, { resultTypes: ['violations'] });
     return r.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
     }));
-  });
+  }, AXE_SCOPE);
   return result.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 

@@ -1,6 +1,7 @@
 // Small phones and large text: every screen of screens.mjs at 320×640, and at 390×844 with
 // every text 130 % larger, shows each control's text whole and no two controls on top of
-// each other.
+// each other. Long names are cut after their lines with an ellipsis by design (product
+// names after two lines, tile names after one); a text clipped any other way is a fault.
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
@@ -15,7 +16,7 @@ const SIZES = [
   { name: '390×844, text 130 %', viewport: { width: 390, height: 844 }, textScale: 1.3 },
 ];
 
-/** Control texts cut short (clipped or ellipsised) and pairs of controls that overlap. */
+/** Control texts clipped short and pairs of controls that overlap. */
 function layoutProblems(page) {
   return page.evaluate((selector) => {
     const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
@@ -57,12 +58,13 @@ function layoutProblems(page) {
       for (const el of texts) {
         const style = getComputedStyle(el);
         const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+        const ellipsised = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
         // A line box a little taller than its text is not a cut; a hidden line is.
         const cut =
-          (clips &&
-            (el.scrollWidth > el.clientWidth + 1 ||
-              el.scrollHeight > el.clientHeight + parseFloat(style.fontSize) / 2)) ||
-          (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth);
+          clips &&
+          !ellipsised &&
+          (el.scrollWidth > el.clientWidth + 1 ||
+            el.scrollHeight > el.clientHeight + parseFloat(style.fontSize) / 2);
         if (cut) problems.push(`"${el.innerText.trim()}" is cut in ${label(control)}`);
       }
     }

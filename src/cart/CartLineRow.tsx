@@ -58,6 +58,93 @@ export const CartLineRow = memo(function CartLineRow({
   const onSale = line.regularPrice !== undefined;
   const excluded = excludedBrands !== null && isExcludedBrand(line.brand, excludedBrands);
 
+  const row = (
+    <View
+      testID={`cart-line-${lineKey}`}
+      style={[styles.card, { backgroundColor: palette.surface }]}
+      accessibilityActions={[{ name: 'delete', label: REMOVE_LABEL }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'delete') remove();
+      }}
+    >
+      <Button
+        variant="plain"
+        label={[line.brand, line.name, line.variationLabel].filter(Boolean).join(', ')}
+        onPress={() => navigation.push('ProductPage', { productId: line.productId })}
+        style={styles.open}
+      >
+        <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
+          {line.imageUrl ? (
+            <NetImage uri={line.imageUrl} style={styles.image} />
+          ) : (
+            <AppIcon icon={'image-outline'} size={size.iconLg} color={palette.textMuted} />
+          )}
+        </View>
+        <View style={styles.info}>
+          {line.brand ? (
+            <AppText preset="microBold" weight="extrabold" tone="brand">
+              {line.brand.toUpperCase()}
+            </AppText>
+          ) : null}
+          {excluded ? (
+            <AppText preset="micro" tone="muted">
+              Объёмная скидка не действует
+            </AppText>
+          ) : null}
+          <AppText preset="captionStrong" numberOfLines={2}>
+            {line.name}
+          </AppText>
+          {line.variationLabel ? (
+            <AppText preset="micro" tone="muted">
+              {line.variationLabel}
+            </AppText>
+          ) : null}
+        </View>
+      </Button>
+      <View style={styles.bottom}>
+        <View style={styles.amounts}>
+          <AppText preset="price" tone={onSale ? 'sale' : 'text'}>
+            {formatMoney(line.price * line.quantity)}
+          </AppText>
+          {onSale ? (
+            <AppText preset="caption" tone="muted" strike numberOfLines={1}>
+              {formatMoney((line.regularPrice as number) * line.quantity)}
+            </AppText>
+          ) : null}
+        </View>
+        {Platform.OS === 'web' ? (
+          // A mouse cannot swipe: the web shows the removal as a control of its own.
+          <Button
+            variant="icon"
+            label={REMOVE_LABEL}
+            icon="delete-outline"
+            iconColor={palette.textMuted}
+            onPress={remove}
+          />
+        ) : null}
+        <View style={[styles.stepper, { backgroundColor: palette.fill }]}>
+          <Button
+            variant="icon"
+            label="Уменьшить количество"
+            icon={'minus'}
+            onPress={() => cart.setQuantity(lineKey, line.quantity - 1)}
+          />
+          <AppText preset="bodyBold" accessibilityLabel={`Количество ${line.quantity}`}>
+            {line.quantity}
+          </AppText>
+          <Button
+            variant="icon"
+            label="Увеличить количество"
+            icon={'plus'}
+            onPress={() => cart.setQuantity(lineKey, line.quantity + 1)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+  // A mouse cannot swipe: the web removes with the button in the row instead.
+  if (Platform.OS === 'web') return row;
+
   return (
     <Swipeable
       ref={swipeable}
@@ -71,88 +158,7 @@ export const CartLineRow = memo(function CartLineRow({
       )}
       onSwipeableOpen={remove}
     >
-      <View
-        testID={`cart-line-${lineKey}`}
-        style={[styles.card, { backgroundColor: palette.surface }]}
-        accessibilityActions={[{ name: 'delete', label: REMOVE_LABEL }]}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'delete') remove();
-        }}
-      >
-        <Button
-          variant="plain"
-          label={[line.brand, line.name, line.variationLabel].filter(Boolean).join(', ')}
-          onPress={() => navigation.push('ProductPage', { productId: line.productId })}
-          style={styles.open}
-        >
-          <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
-            {line.imageUrl ? (
-              <NetImage uri={line.imageUrl} style={styles.image} />
-            ) : (
-              <AppIcon icon={'image-outline'} size={size.iconLg} color={palette.textMuted} />
-            )}
-          </View>
-          <View style={styles.info}>
-            {line.brand ? (
-              <AppText preset="microBold" weight="extrabold" tone="brand">
-                {line.brand.toUpperCase()}
-              </AppText>
-            ) : null}
-            {excluded ? (
-              <AppText preset="micro" tone="muted">
-                Объёмная скидка не действует
-              </AppText>
-            ) : null}
-            <AppText preset="captionStrong" numberOfLines={2}>
-              {line.name}
-            </AppText>
-            {line.variationLabel ? (
-              <AppText preset="micro" tone="muted">
-                {line.variationLabel}
-              </AppText>
-            ) : null}
-          </View>
-        </Button>
-        <View style={styles.bottom}>
-          <View style={styles.amounts}>
-            <AppText preset="price" tone={onSale ? 'sale' : 'text'}>
-              {formatMoney(line.price * line.quantity)}
-            </AppText>
-            {onSale ? (
-              <AppText preset="caption" tone="muted" strike numberOfLines={1}>
-                {formatMoney((line.regularPrice as number) * line.quantity)}
-              </AppText>
-            ) : null}
-          </View>
-          {Platform.OS === 'web' ? (
-            // A mouse cannot swipe: the web shows the removal as a control of its own.
-            <Button
-              variant="icon"
-              label={REMOVE_LABEL}
-              icon="delete-outline"
-              iconColor={palette.textMuted}
-              onPress={remove}
-            />
-          ) : null}
-          <View style={[styles.stepper, { backgroundColor: palette.fill }]}>
-            <Button
-              variant="icon"
-              label="Уменьшить количество"
-              icon={'minus'}
-              onPress={() => cart.setQuantity(lineKey, line.quantity - 1)}
-            />
-            <AppText preset="bodyBold" accessibilityLabel={`Количество ${line.quantity}`}>
-              {line.quantity}
-            </AppText>
-            <Button
-              variant="icon"
-              label="Увеличить количество"
-              icon={'plus'}
-              onPress={() => cart.setQuantity(lineKey, line.quantity + 1)}
-            />
-          </View>
-        </View>
-      </View>
+      {row}
     </Swipeable>
   );
 });

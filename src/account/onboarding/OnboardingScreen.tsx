@@ -77,7 +77,7 @@ export function OnboardingScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={styles.skipRow}>
-        <Button variant="text" label="Пропустить" tone="muted" onPress={finish} />
+        <Button variant="text" label="Пропустить" tone="mutedOnBackground" onPress={finish} />
       </View>
       <ScrollView
         ref={pager}
@@ -88,6 +88,10 @@ export function OnboardingScreen() {
         scrollEventThrottle={16}
         style={styles.pager}
         testID="onboarding-pager"
+        // Keyboards can reach and scroll the pages too.
+        focusable
+        role="region"
+        accessibilityLabel="Знакомство с магазином"
       >
         {PAGES.map((p, i) => (
           <View key={p.title} style={[styles.page, { width }]}>
@@ -107,7 +111,7 @@ export function OnboardingScreen() {
             <AppText preset="hero" center accessibilityRole="header">
               {p.title}
             </AppText>
-            <AppText tone="muted" center style={styles.text}>
+            <AppText tone="mutedOnBackground" center style={styles.text}>
               {p.text}
             </AppText>
           </View>

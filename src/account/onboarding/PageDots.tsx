@@ -39,7 +39,7 @@ export function PageDots({ count, current }: { count: number; current: number })
     <View
       style={styles.row}
       accessible
-      accessibilityRole="text"
+      role="img"
       accessibilityLabel={`Страница ${current + 1} из ${count}`}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -56,7 +56,6 @@ export function ProfileScreen() {
             Тёмная тема
           </AppText>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Тёмная тема"
             value={dark}
             onValueChange={(on) => void themes.setMode(modeForDarkSwitch(on))}
@@ -65,7 +64,7 @@ export function ProfileScreen() {
         </View>
       </Card>
       <MenuCard rows={links} />
-      <AppText preset="micro" tone="muted" center style={styles.version}>
+      <AppText preset="micro" tone="mutedOnBackground" center style={styles.version}>
         {versionLine()}
       </AppText>
     </ScrollView>

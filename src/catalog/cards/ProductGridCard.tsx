@@ -1,11 +1,14 @@
 // The tall product card of grids and strips: picture, badge, heart, name,
-// rating, price and the cart button.
+// rating, price and the cart button. The card opens the product; the heart and
+// the cart button sit beside that control, not inside it, so that each is a
+// control of its own for a screen reader.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import {
   brandBlue,
+  cardShadow,
   radius,
   ratingAmber,
   saleRed,
@@ -14,7 +17,7 @@ import {
   tones,
   usePalette,
 } from '../../core/theme';
-import { AppIcon, AppText, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { DiscountBadge } from './DiscountBadge';
 import { cardPriceText, discountText, isOnSale, ratingText } from './cardValues';
@@ -40,64 +43,50 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
   const filled = product.in_stock && inCart;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      onPress={open}
+    <View
       style={[styles.card, { backgroundColor: palette.surface }]}
       testID={`grid-card-${product.id}`}
     >
-      <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
-        <CardPicture product={product} iconSize={40} />
-        {badge ? (
-          <View style={styles.badge}>
-            <DiscountBadge text={badge} />
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Убрать из избранного' : 'В избранное'}
-          accessibilityState={{ selected: favourite }}
-          onPress={toggleFavourite}
-          hitSlop={4}
-          style={styles.heart}
-        >
-          <AppIcon
-            icon={favourite ? HEART : HEART_OUTLINE}
-            size={size.icon}
-            color={favourite ? saleRed : HEART_GREY}
-          />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <AppText weight="semibold" preset="caption" numberOfLines={2} style={styles.name}>
-          {product.name}
-        </AppText>
-        {product.reviews >= 1 ? (
-          <View style={styles.row}>
-            <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
-            <AppText weight="bold" preset="caption">
-              {ratingText(product.rating)}
-            </AppText>
-            <AppText tone="muted" preset="caption">
-              {` · ${product.reviews}`}
-            </AppText>
-          </View>
-        ) : null}
-        <View style={styles.row}>
-          <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
-            {cardPriceText(product)}
-          </AppText>
-          {onSale ? (
-            <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
-              {formatMoney(product.regular!)}
-            </AppText>
+      <Button variant="plain" label={product.name} onPress={open} style={styles.open}>
+        <View style={[styles.picture, { backgroundColor: palette.imageBackground }]}>
+          <CardPicture product={product} iconSize={size.cardIcon} />
+          {badge ? (
+            <View style={styles.badge}>
+              <DiscountBadge text={badge} />
+            </View>
           ) : null}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={cartLabel(product.in_stock, inCart)}
-          accessibilityState={{ disabled: !product.in_stock }}
+        <View style={styles.body}>
+          <AppText weight="semibold" preset="caption" numberOfLines={2} style={styles.name}>
+            {product.name}
+          </AppText>
+          {product.reviews >= 1 ? (
+            <View style={styles.row}>
+              <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
+              <AppText weight="bold" preset="caption">
+                {ratingText(product.rating)}
+              </AppText>
+              <AppText tone="muted" preset="caption">
+                {` · ${product.reviews}`}
+              </AppText>
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
+              {cardPriceText(product)}
+            </AppText>
+            {onSale ? (
+              <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
+                {formatMoney(product.regular!)}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+      </Button>
+      <View style={styles.actions}>
+        <Button
+          variant="plain"
+          label={cartLabel(product.in_stock, inCart)}
           disabled={!product.in_stock}
           onPress={add}
           style={[
@@ -121,9 +110,20 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
           >
             {cartLabel(product.in_stock, inCart)}
           </AppText>
-        </Pressable>
+        </Button>
       </View>
-    </Pressable>
+      <Button
+        variant="icon"
+        label={favourite ? 'Убрать из избранного' : 'В избранное'}
+        selected={favourite}
+        icon={favourite ? HEART : HEART_OUTLINE}
+        iconSize={size.icon}
+        iconColor={favourite ? saleRed : HEART_GREY}
+        onPress={toggleFavourite}
+        hitSlop={space.xxs}
+        style={styles.heart}
+      />
+    </View>
   );
 });
 
@@ -132,24 +132,18 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radius.xl,
     overflow: 'hidden',
-    boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+    boxShadow: cardShadow,
   },
+  open: { flex: 1 },
   picture: { aspectRatio: 1.15, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', top: 8, left: 8 },
-  heart: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: size.touch,
-    height: size.touch,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  body: { flex: 1, padding: space.sm, gap: space.xs },
-  name: { flexGrow: 1, minHeight: 34 },
+  badge: { position: 'absolute', top: space.sm, left: space.sm },
+  heart: { position: 'absolute', top: 0, right: 0 },
+  body: { flex: 1, paddingHorizontal: space.sm, paddingTop: space.sm, gap: space.xs },
+  name: { flexGrow: 1, minHeight: size.cardName },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   sale: { color: saleRed },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
+  actions: { padding: space.sm, paddingTop: space.xs },
   cartButton: {
     minHeight: size.touch,
     borderRadius: radius.md,

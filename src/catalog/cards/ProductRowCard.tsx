@@ -1,10 +1,11 @@
 // The one-line product card of list mode and search results.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import {
   brandBlue,
+  cardShadow,
   radius,
   ratingAmber,
   saleRed,
@@ -13,7 +14,7 @@ import {
   tones,
   usePalette,
 } from '../../core/theme';
-import { AppIcon, AppText, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
 import { cardPriceText, isOnSale, ratingText } from './cardValues';
 import { useCardActions, useInCart } from './useCardActions';
@@ -29,44 +30,45 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
   const onSale = isOnSale(product);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.name}
-      onPress={open}
+    <View
       style={[styles.card, { backgroundColor: palette.surface }]}
       testID={`row-card-${product.id}`}
     >
-      <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
-        <CardPicture product={product} iconSize={28} />
-      </View>
-      <View style={styles.column}>
-        <AppText weight="semibold" preset="small" numberOfLines={2}>
-          {product.name}
-        </AppText>
-        <View style={styles.row}>
-          <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
-            {cardPriceText(product)}
+      <Button variant="plain" label={product.name} onPress={open} style={styles.open}>
+        <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
+          <CardPicture product={product} iconSize={size.rowCardIcon} />
+        </View>
+        <View style={styles.column}>
+          <AppText weight="semibold" preset="small" numberOfLines={2}>
+            {product.name}
           </AppText>
-          {onSale ? (
-            <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
-              {formatMoney(product.regular!)}
+          <View style={styles.row}>
+            <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
+              {cardPriceText(product)}
             </AppText>
+            {onSale ? (
+              <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
+                {formatMoney(product.regular!)}
+              </AppText>
+            ) : null}
+          </View>
+          {product.reviews > 0 ? (
+            <View style={styles.row}>
+              <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
+              <AppText
+                tone="muted"
+                preset="caption"
+              >{` ${ratingText(product.rating)} · ${product.reviews}`}</AppText>
+            </View>
           ) : null}
         </View>
-        {product.reviews > 0 ? (
-          <View style={styles.row}>
-            <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
-            <AppText
-              tone="muted"
-              preset="caption"
-            >{` ${ratingText(product.rating)} · ${product.reviews}`}</AppText>
-          </View>
-        ) : null}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={inCart ? 'В корзине, добавить ещё' : 'В корзину'}
-        accessibilityState={{ disabled: !product.in_stock }}
+      </Button>
+      <Button
+        variant="icon"
+        label={inCart ? 'В корзине, добавить ещё' : 'В корзину'}
+        icon={inCart ? CHECK : PLUS}
+        iconSize={size.icon}
+        iconColor={inCart ? tones.white : brandBlue}
         disabled={!product.in_stock}
         onPress={add}
         style={[
@@ -74,14 +76,8 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
           { backgroundColor: inCart ? brandBlue : palette.accentTint },
           !product.in_stock && styles.disabled,
         ]}
-      >
-        <AppIcon
-          icon={inCart ? CHECK : PLUS}
-          size={size.icon}
-          color={inCart ? tones.white : brandBlue}
-        />
-      </Pressable>
-    </Pressable>
+      />
+    </View>
   );
 });
 
@@ -92,11 +88,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     padding: space.sm,
     gap: space.md,
-    boxShadow: '0 2px 8px rgba(0,0,0,0.06)',
+    boxShadow: cardShadow,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md },
   thumb: {
-    width: 72,
-    height: 72,
+    width: size.rowThumb,
+    height: size.rowThumb,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,12 +103,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   sale: { color: saleRed },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
-  add: {
-    width: size.touch,
-    height: size.touch,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { borderRadius: radius.md },
   disabled: { opacity: 0.4 },
 });

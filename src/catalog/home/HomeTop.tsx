@@ -9,7 +9,12 @@ import type { InfoKind } from './infoTexts';
 
 export function LogoWord({ first }: { first: string }) {
   return (
-    <AppText preset="title" accessibilityRole="header" accessibilityLabel="Korvanta">
+    <AppText
+      preset="title"
+      accessibilityRole="header"
+      accessibilityLabel="Korvanta"
+      testID="brand-logo"
+    >
       <AppText preset="title" style={{ color: first }}>
         Korv
       </AppText>
@@ -34,7 +39,7 @@ export function HomeHeader({ onShops }: { onShops: () => void }) {
         <AppText preset="smallBold" style={styles.end}>
           Москва
         </AppText>
-        <AppText preset="micro" tone="muted" style={styles.end}>
+        <AppText preset="micro" tone="mutedOnBackground" style={styles.end}>
           4 магазина
         </AppText>
       </Button>
@@ -54,7 +59,7 @@ export function SearchRow({ onSearch, onScan }: { onSearch: () => void; onScan: 
         style={[styles.search, { backgroundColor: palette.surface }]}
       >
         <AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />
-        <AppText tone="muted" numberOfLines={1}>
+        <AppText tone="muted" style={styles.grow}>
           Найти протеин, витамины…
         </AppText>
       </Button>
@@ -176,7 +181,9 @@ const styles = StyleSheet.create({
     gap: space.sm,
     borderRadius: radius.md,
     paddingHorizontal: space.md,
+    paddingVertical: space.xs,
   },
+  grow: { flex: 1 },
   scan: { borderRadius: radius.md },
   chips: { paddingHorizontal: space.lg, gap: space.sm, paddingBottom: space.md },
   chip: {

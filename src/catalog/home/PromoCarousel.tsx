@@ -62,7 +62,13 @@ export function PromoCarousel({
         contentContainerStyle={styles.row}
         testID="promo-carousel"
       >
-        <Button variant="plain" label="Скидки недели" onPress={onSale} style={[styles.page, frame]}>
+        <Button
+          variant="plain"
+          label="Скидки недели"
+          accessibilityLabel="Скидки недели"
+          onPress={onSale}
+          style={[styles.page, frame]}
+        >
           {heroFailed ? (
             <View style={[StyleSheet.absoluteFill, styles.center, styles.saleFallback]}>
               <View style={[StyleSheet.absoluteFill, styles.deepHalf]} />
@@ -97,7 +103,12 @@ export function PromoCarousel({
           frame={frame}
         />
       </ScrollView>
-      <View style={styles.dots} accessibilityLabel={`Страница ${promoPage + 1} из 3`}>
+      <View
+        style={styles.dots}
+        accessible
+        role="img"
+        accessibilityLabel={`Страница ${promoPage + 1} из 3`}
+      >
         {[0, 1, 2].map((i) => (
           <View
             key={i}

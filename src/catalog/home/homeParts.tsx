@@ -35,7 +35,7 @@ export function SectionHeader({
           variant="text"
           label={link ?? 'Все →'}
           accessibilityLabel={linkLabel}
-          tone="brand"
+          tone="accent"
           onPress={onLink}
         />
       ) : null}

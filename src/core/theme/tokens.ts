@@ -42,7 +42,17 @@ export const size = Object.freeze({
   iconXl: 44,
   hairline: 1,
   border: 1.5,
+  /** The picture icon of a grid card without a picture, and of a row card. */
+  cardIcon: 40,
+  rowCardIcon: 28,
+  /** The square picture of a row card. */
+  rowThumb: 72,
+  /** Two lines of card name, so that cards of a row line up. */
+  cardName: 34,
 });
+
+/** The soft drop shadow of product cards. */
+export const cardShadow = '0 2px 8px rgba(0,0,0,0.06)';
 
 /** Text sizes. */
 export const fontSize = Object.freeze({

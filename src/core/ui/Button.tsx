@@ -10,6 +10,7 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -40,7 +41,8 @@ export type ButtonProps = {
   iconSize?: number;
   busy?: boolean;
   disabled?: boolean;
-  /** What a screen reader says, when it should differ from the label. */
+  /** What a screen reader says, when it should differ from the label (and, on the web, the
+   * name of a plain button that shows no text). */
   accessibilityLabel?: string;
   accessibilityHint?: string;
   /** "button" unless given (a tab, a link, a switch, a checkbox…). */
@@ -86,6 +88,10 @@ export function Button({
   if (selected !== undefined) state.selected = selected;
   if (checked !== undefined) state.checked = checked;
 
+  // On the web a plain button is named by the texts it shows, so that what a screen reader
+  // says and what the customer reads are the same; a plain button that shows no text must
+  // pass `accessibilityLabel`. Phones read `label`.
+  const nameFromContent = Platform.OS === 'web' && variant === 'plain' && role === 'button';
   const frame = frames[variant];
   const filled =
     variant === 'primary'
@@ -131,11 +137,16 @@ export function Button({
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={
+        nameFromContent && accessibilityLabel === undefined
+          ? undefined
+          : (accessibilityLabel ?? label)
+      }
       accessibilityHint={accessibilityHint}
       accessibilityState={state}
-      aria-checked={checked}
-      aria-selected={selected}
+      aria-checked={takesChecked.has(role) ? checked : undefined}
+      aria-selected={takesSelected.has(role) ? selected : undefined}
+      aria-pressed={takesPressed.has(role) ? (selected ?? checked) : undefined}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}
@@ -152,6 +163,12 @@ export function Button({
     </Pressable>
   );
 }
+
+// The web reads the state from aria attributes, and each role allows only some of them:
+// a chosen chip or toggle that is a plain button says so as "pressed".
+const takesChecked = new Set<AccessibilityRole>(['checkbox', 'radio', 'switch', 'menuitem']);
+const takesSelected = new Set<AccessibilityRole>(['tab']);
+const takesPressed = new Set<AccessibilityRole>(['button', 'togglebutton']);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -46,6 +46,7 @@ function Summary({ reviews, rating }: { reviews: readonly Review[]; rating: numb
             key={row.star}
             style={styles.barRow}
             accessible
+            role="img"
             accessibilityLabel={`${row.star} звёзд: ${row.count}`}
           >
             <AppText preset="micro" tone="muted">
@@ -86,6 +87,7 @@ export function Stars({ rating, size = sizes.iconSm }: { rating: number; size?: 
     <View
       style={styles.stars}
       accessible
+      role="img"
       accessibilityLabel={`Оценка ${rating} из 5`}
       testID="review-stars"
     >
