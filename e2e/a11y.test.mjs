@@ -15,18 +15,21 @@ afterEach(() => dev.client({}));
 
 async function wcagViolations(page) {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async ({ tags, scope }) => {
-    // eslint-disable-next-line no-undef
-    const result = await axe.run(scope, {
-      runOnly: { type: 'tag', values: tags },
-      resultTypes: ['violations'],
-    });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
-    }));
-  }, { tags: WCAG, scope: AXE_SCOPE });
+  return page.evaluate(
+    async ({ tags, scope }) => {
+      // eslint-disable-next-line no-undef
+      const result = await axe.run(scope, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        nodes: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+      }));
+    },
+    { tags: WCAG, scope: AXE_SCOPE },
+  );
 }
 
 /** Shown controls whose name has no Russian letter, and focusable things with no role. */
