@@ -32,7 +32,11 @@ async function wcagViolations(page) {
   );
 }
 
-/** Shown controls whose name has no Russian letter, and focusable things with no role. */
+/**
+ * Shown controls whose name has no Russian letter, and focusable things with no role. A
+ * name that is just the text the control shows (a brand, a phone number, "Telegram") is
+ * what the customer reads, so it stands as it is.
+ */
 function unnamedControls(page) {
   return page.evaluate((selector) => {
     const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
@@ -51,7 +55,10 @@ function unnamedControls(page) {
     for (const el of document.querySelectorAll(selector)) {
       if (!shown(el)) continue;
       controls++;
-      if (!/[А-Яа-яЁё]/.test(nameOf(el))) problems.push(`${describe(el)} "${nameOf(el)}"`);
+      const name = nameOf(el).replace(/\s+/g, ' ').trim();
+      const shows = (el.innerText ?? '').replace(/\s+/g, ' ').trim();
+      if (!/[А-Яа-яЁё]/.test(name) && (name === '' || name !== shows))
+        problems.push(`${describe(el)} "${nameOf(el)}"`);
     }
     for (const el of document.querySelectorAll('[tabindex]:not([tabindex="-1"])')) {
       if (shown(el) && !el.matches(selector) && !el.getAttribute('role'))
@@ -66,7 +73,8 @@ for (const screen of SCREENS) {
     test(`${screen.name}, ${theme.name}: no WCAG 2.2 A/AA violation, every control named in Russian`, async () => {
       if (screen.client) await dev.client(screen.client);
       const { page, context, errors } = await openApp({
-        storage: theme.storage,
+        storage: { ...screen.storage, ...theme.storage },
+        path: screen.path,
         onboarded: screen.onboarded ?? true,
       });
       try {

@@ -115,13 +115,13 @@ test('a heart raises the favourites badge and the product stays there after a re
   const sale = page.getByTestId('home-sale');
   await sale.waitFor();
   const card = sale.locator('[data-testid^="grid-card-"]').first();
-  const name = await card.getAttribute('aria-label');
+  const id = await card.getAttribute('data-testid');
   await card.getByRole('button', { name: 'В избранное' }).click();
   await page.getByRole('tab', { name: /^Избранное.*1/ }).waitFor();
 
   await page.reload();
   await page.getByRole('tab', { name: /^Избранное.*1/ }).click();
-  await page.getByRole('button', { name }).first().waitFor();
+  await page.getByTestId(id).last().waitFor();
   assert.equal(await page.getByText('В избранном пока пусто').count(), 0);
   await context.close();
 });

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ORIGIN, axeViolations as allViolations, dev, openApp, setupBrowser } from './lib.mjs';
-
-// The discount card's label (from the cart) leaves out its "в корзине" amount;
-// that one is the cart's to mend, the rest of these screens is checked here.
-async function axeViolations(page) {
-  const found = (await allViolations(page)).filter((v) => v.id !== 'label-content-name-mismatch');
-  return found;
-}
+import {
+  ORIGIN,
+  axeViolations,
+  dev,
+  fillContacts,
+  openApp,
+  setupBrowser,
+  toCheckout,
+} from './lib.mjs';
 
 setupBrowser();
 
@@ -18,26 +19,12 @@ const CART = JSON.stringify([
   { p: 1006, v: 50002, n: 'Товар 1006', b: null, vl: 'Вкус', pr: 900.0, rg: null, im: null, q: 1 },
 ]);
 
-// React Native Web warns once that it animates without a native driver.
-const problems = (errors) =>
-  errors.map(String).filter((e) => !e.includes('`useNativeDriver` is not supported'));
+const problems = (errors) => errors.map(String);
 
 async function storedOrders() {
   const res = await fetch(`${ORIGIN}/__dev/orders`);
   const body = await res.json();
   return Array.isArray(body) ? body : (body.items ?? body.orders ?? []);
-}
-
-async function toCheckout(page) {
-  await page.getByRole('tab', { name: /Корзина/ }).click();
-  await page.getByRole('button', { name: /Оформить заказ/ }).click();
-  await page.getByText('Получатель').waitFor();
-}
-
-async function fillContacts(page) {
-  await page.getByLabel('Имя*').fill('Анна');
-  await page.getByLabel('+7 (___) ___-__-__').fill('+7 (900) 555-01-23');
-  await page.getByLabel('Email для чека*').fill('anna@example.ru');
 }
 
 async function cartBadgeGone(page) {

@@ -6,7 +6,15 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { dev, openApp, openTab, setupBrowser, storedCart, visibleText } from './lib.mjs';
+import {
+  dev,
+  fillCashCourierOrder,
+  openApp,
+  openTab,
+  setupBrowser,
+  storedCart,
+  visibleText,
+} from './lib.mjs';
 
 setupBrowser();
 afterEach(async () => {
@@ -99,9 +107,8 @@ const ROWS = [
     see: { tab: 'Каталог', text: LOAD_FAILED },
   },
   {
-    // Enable once the home shows products: answer /products as {"pages": 1}.
+    // A first start has nothing kept: the discounted strip shows the failure.
     name: '/products answers without "items"',
-    skip: 'the home screen does not list products yet',
     route: (context) =>
       context.route(`**${API}/products?**`, (r) =>
         r.fulfill({ status: 200, contentType: 'application/json', body: '{"pages":1}' }),
@@ -122,18 +129,29 @@ const ROWS = [
     },
   },
   {
-    // Enable with the checkout: fill the form, set a 400 with a message on POST /orders,
-    // press "Оформить заказ" and expect the message, the cart kept and the form still open.
     name: 'an order refused by the shop',
-    skip: 'checkout is not built yet',
     fault: { path: `${API}/orders`, kind: 'status', status: 400, message: 'Товар закончился' },
+    check: async (page) => {
+      await (await fillCashCourierOrder(page)).click();
+      await page.getByText('Не удалось оформить: Товар закончился').waitFor();
+      // The form stays as it was, ready for another try.
+      assert.equal(await page.getByLabel('Имя*').inputValue(), 'Анна');
+      await page.goBack();
+    },
   },
   {
-    // Enable with the checkout: latency 3 s on POST /orders, press the order button three
-    // times, expect one POST in dev.counts() and the confirmation once.
     name: 'an order answered late is sent once',
-    skip: 'checkout is not built yet',
     fault: { path: `${API}/orders`, kind: 'latency', ms: 3000 },
+    cart: [],
+    check: async (page) => {
+      const send = await fillCashCourierOrder(page);
+      await dev.resetCounts();
+      for (let i = 0; i < 3; i++) await send.click({ force: true, timeout: 2000 }).catch(() => {});
+      await page.getByText(/^Заказ №\d+ оформлен!$/).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByText(/^Заказ №\d+ оформлен!$/).count(), 1);
+      assert.equal((await dev.counts())[`${API}/orders`], 1);
+      await page.getByRole('button', { name: 'На главную' }).click();
+    },
   },
 ];
 

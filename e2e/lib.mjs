@@ -186,3 +186,30 @@ export function storedCart(lines) {
   );
   return `s[${items.join(',')}]`;
 }
+
+/** From the cart tab to the checkout form. */
+export async function toCheckout(page) {
+  await page.getByRole('tab', { name: /Корзина/ }).click();
+  await page.getByRole('button', { name: /Оформить заказ/ }).click();
+  await page.getByText('Получатель').waitFor();
+}
+
+/** Fills the recipient's name, phone and e-mail on the checkout form. */
+export async function fillContacts(page) {
+  await page.getByLabel('Имя*').fill('Анна');
+  await page.getByLabel('+7 (___) ___-__-__').fill('+7 (900) 555-01-23');
+  await page.getByLabel('Email для чека*').fill('anna@example.ru');
+}
+
+/** A courier order paid on receipt, filled in up to the confirm button, which it returns. */
+export async function fillCashCourierOrder(page) {
+  await toCheckout(page);
+  await fillContacts(page);
+  await page
+    .getByRole('radio', { name: /Курьер по Москве|370/ })
+    .first()
+    .waitFor();
+  await page.getByLabel('Улица, дом, квартира*').fill('ул. Ленина, 1');
+  await page.getByRole('radio', { name: /При получении/ }).click();
+  return page.getByRole('button', { name: 'Подтвердить заказ' });
+}

@@ -77,6 +77,10 @@ function layoutProblems(page) {
         const a = boxes[i];
         const b = boxes[j];
         if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // A control laid wholly over a bigger one (the heart on a card) is meant so.
+        const within = (x, y) =>
+          x.left >= y.left && x.top >= y.top && x.right <= y.right && x.bottom <= y.bottom;
+        if (within(a.box, b.box) || within(b.box, a.box)) continue;
         const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (w > 1 && h > 1) problems.push(`${label(a.el)} overlaps ${label(b.el)}`);
@@ -92,6 +96,8 @@ for (const screen of SCREENS) {
       if (screen.client) await dev.client(screen.client);
       const { page, context, errors } = await openApp({
         viewport: size.viewport,
+        storage: screen.storage,
+        path: screen.path,
         onboarded: screen.onboarded ?? true,
       });
       try {

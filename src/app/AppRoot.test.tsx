@@ -26,8 +26,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
     ),
 }));
 
-const LIGHT = buildTheme('light').palette.textMuted;
-const DARK = buildTheme('dark').palette.textMuted;
+const LIGHT = buildTheme('light').mutedOnBackground;
+const DARK = buildTheme('dark').mutedOnBackground;
 
 const offline = async () => Promise.reject(new Error('offline'));
 

@@ -136,7 +136,8 @@ export function Button({
 
   return (
     <Pressable
-      accessibilityRole={role}
+      // The web has no image-button role: a picture that opens something is a button there.
+      accessibilityRole={Platform.OS === 'web' && role === 'imagebutton' ? 'button' : role}
       accessibilityLabel={
         nameFromContent && accessibilityLabel === undefined
           ? undefined
