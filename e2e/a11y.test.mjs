@@ -50,13 +50,18 @@ function unnamedControls(page) {
       return el.getAttribute('aria-label') ?? el.getAttribute('title') ?? el.innerText ?? '';
     };
     const describe = (el) => `${el.tagName.toLowerCase()}[${el.getAttribute('role') ?? ''}]`;
+    const words = (text) =>
+      text
+        .replace(/[^\p{L}\p{N}]+/gu, ' ')
+        .trim()
+        .toLowerCase();
     const problems = [];
     let controls = 0;
     for (const el of document.querySelectorAll(selector)) {
       if (!shown(el)) continue;
       controls++;
-      const name = nameOf(el).replace(/\s+/g, ' ').trim();
-      const shows = (el.innerText ?? '').replace(/\s+/g, ' ').trim();
+      const name = words(nameOf(el));
+      const shows = words(el.innerText ?? '');
       if (!/[А-Яа-яЁё]/.test(name) && (name === '' || name !== shows))
         problems.push(`${describe(el)} "${nameOf(el)}"`);
     }
