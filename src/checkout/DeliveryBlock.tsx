@@ -46,7 +46,10 @@ export function DeliveryBlock({
                 active ? [styles.raised, { backgroundColor: palette.surface }] : null,
               ]}
             >
-              <AppText preset={active ? 'smallBold' : 'small'} tone={active ? 'text' : 'muted'}>
+              <AppText
+                preset={active ? 'smallBold' : 'small'}
+                tone={active ? 'text' : 'mutedOnBackground'}
+              >
                 {label}
               </AppText>
             </Button>

@@ -15,7 +15,7 @@ import {
   size,
   space,
   tones,
-  usePalette,
+  useAppTheme,
 } from '../../core/theme';
 import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
@@ -34,7 +34,8 @@ function cartLabel(inStock: boolean, inCart: boolean): string {
 }
 
 export const ProductGridCard = memo(function ProductGridCard({ product }: { product: Product }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   const inCart = useInCart(product.id);
   const favourite = useFavourite(product.id);
   const { open, add, toggleFavourite } = useCardActions(product, 'grid');
@@ -105,7 +106,11 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
             preset="caption"
             numberOfLines={1}
             style={{
-              color: !product.in_stock ? palette.textMuted : filled ? tones.white : brandBlue,
+              color: !product.in_stock
+                ? palette.textMuted
+                : filled
+                  ? tones.white
+                  : theme.accentText,
             }}
           >
             {cartLabel(product.in_stock, inCart)}

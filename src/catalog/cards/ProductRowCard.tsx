@@ -12,7 +12,7 @@ import {
   size,
   space,
   tones,
-  usePalette,
+  useAppTheme,
 } from '../../core/theme';
 import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
 import { CardPicture } from './CardPicture';
@@ -24,7 +24,8 @@ const CHECK = 'check';
 const STAR = 'star';
 
 export const ProductRowCard = memo(function ProductRowCard({ product }: { product: Product }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   const inCart = useInCart(product.id);
   const { open, add } = useCardActions(product, 'row');
   const onSale = isOnSale(product);
@@ -68,7 +69,7 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
         label={inCart ? 'В корзине, добавить ещё' : 'В корзину'}
         icon={inCart ? CHECK : PLUS}
         iconSize={size.icon}
-        iconColor={inCart ? tones.white : brandBlue}
+        iconColor={inCart ? tones.white : theme.accentText}
         disabled={!product.in_stock}
         onPress={add}
         style={[

@@ -107,12 +107,12 @@ export function accentTextFor(brightness: Brightness): string {
 }
 
 /**
- * Secondary text set straight on `background`. The light `textMuted` reaches
- * only 4.1:1 there, under the 4.5:1 small text needs, so a shade darker is used;
- * the dark one reads well as it is.
+ * Secondary text set straight on `background` or on the `fill` of a track. The
+ * light `textMuted` reaches only 4.1:1 and 3.8:1 there, under the 4.5:1 small
+ * text needs, so a shade darker is used; the dark one reads well as it is.
  */
 export function mutedOnBackgroundFor(brightness: Brightness): string {
-  return brightness === 'dark' ? darkPalette.textMuted : '#676E79';
+  return brightness === 'dark' ? darkPalette.textMuted : '#5F6670';
 }
 
 /**
