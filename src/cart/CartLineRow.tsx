@@ -1,13 +1,12 @@
 // One cart line: picture, brand, the excluded-brand note, name, variation, the
 // amounts and the quantity stepper. Swiping it from right to left removes it,
 // with a snack bar that brings it back.
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { useRootNavigation } from '../core/shell';
 import { useRead, useSelect } from '../core/storeHooks';
-import { radius, saleRed, size, space, tones, usePalette } from '../core/theme';
+import { radius, size, space, usePalette } from '../core/theme';
 import {
   AppIcon,
   AppText,
@@ -21,6 +20,7 @@ import {
 import type { CartLine } from './cartLine';
 import { CartStore } from './cartStore';
 import { isExcludedBrand } from './pricing';
+import { SwipeToRemove } from './SwipeToRemove';
 
 export const UNDO_MS = 5000;
 const REMOVE_LABEL = 'Удалить из корзины';
@@ -51,7 +51,6 @@ export const CartLineRow = memo(function CartLineRow({
   const cart = useRead(CartStore);
   const navigation = useRootNavigation();
   const palette = usePalette();
-  const swipeable = useRef<Swipeable>(null);
   if (!line) return null;
 
   const remove = () => removeWithUndo(cart, line, lineKey);
@@ -142,24 +141,10 @@ export const CartLineRow = memo(function CartLineRow({
       </View>
     </View>
   );
-  // A mouse cannot swipe: the web removes with the button in the row instead.
-  if (Platform.OS === 'web') return row;
-
   return (
-    <Swipeable
-      ref={swipeable}
-      friction={1}
-      rightThreshold={PICTURE}
-      overshootRight={false}
-      renderRightActions={() => (
-        <View style={styles.behind}>
-          <AppIcon icon={'delete-outline'} size={size.iconMd} color={tones.white} />
-        </View>
-      )}
-      onSwipeableOpen={remove}
-    >
+    <SwipeToRemove threshold={PICTURE} onRemove={remove}>
       {row}
-    </Swipeable>
+    </SwipeToRemove>
   );
 });
 
@@ -185,12 +170,4 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: radius.pill },
-  behind: {
-    flex: 1,
-    backgroundColor: saleRed,
-    borderRadius: radius.lg,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingEnd: space.xxl,
-  },
 });

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   picture: {
     width: '60%',
-    aspectRatio: 0.8,
+    aspectRatio: 1,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: space.xxl,
