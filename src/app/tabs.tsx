@@ -3,11 +3,20 @@ import { useMemo } from 'react';
 
 import { FavoritesStore, ProfileScreen } from '../account';
 import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
-import { CartStore, CartTab } from '../cart';
+import { CartStore, CartTab, ProductCardProvider } from '../cart';
 import type { TabBadges, TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
-import { CategoryBrowserScreen } from '../catalog';
+import { CategoryBrowserScreen, ProductGridCard } from '../catalog';
 import { HomeScreen } from '../catalog/home/HomeScreen';
+
+/** The cart tab, its suggestions drawn with the catalogue's grid card. */
+function CartWithGridCards() {
+  return (
+    <ProductCardProvider value={ProductGridCard}>
+      <CartTab />
+    </ProductCardProvider>
+  );
+}
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -31,7 +40,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Корзина',
     icon: 'cart-outline',
     selectedIcon: 'cart',
-    screen: CartTab,
+    screen: CartWithGridCards,
     header: true,
   },
   {

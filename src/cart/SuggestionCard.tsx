@@ -1,5 +1,5 @@
-// A product in the cart's suggestions strip: picture, name, price and the cart
-// button. Stands in for the catalogue's grid card until that one is exported.
+// A compact product card: picture, name, price and the cart button. The cart
+// shows it when no grid card is handed in (a cart on its own, as in its tests).
 import { StyleSheet, View } from 'react-native';
 
 import { type Product, isVariable } from '../api';
@@ -16,9 +16,6 @@ import {
   showNotice,
 } from '../core/ui';
 import { CartStore } from './cartStore';
-
-export const SUGGESTION_CARD_WIDTH = 160;
-export const SUGGESTION_CARD_HEIGHT = 268;
 
 export function SuggestionCard({ product }: { product: Product }) {
   const cart = useRead(CartStore);

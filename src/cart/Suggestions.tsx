@@ -6,16 +6,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useShopApi } from '../core/query';
 import { useSelect } from '../core/storeHooks';
-import { space } from '../core/theme';
+import { size, space } from '../core/theme';
 import { suggestionsQuery } from './cartQueries';
 import { CartStore } from './cartStore';
-import { SUGGESTION_CARD_HEIGHT, SUGGESTION_CARD_WIDTH, SuggestionCard } from './SuggestionCard';
+import { useProductCard } from './productCard';
 import { pickSuggestions } from './suggestions';
 
-export const SUGGESTIONS_HEIGHT = SUGGESTION_CARD_HEIGHT + space.sm * 2;
+export const SUGGESTIONS_HEIGHT = size.strip + space.sm * 2;
 
 export const Suggestions = memo(function Suggestions() {
   const api = useShopApi();
+  const Card = useProductCard();
   const query = useQuery(suggestionsQuery(api));
   // The ids of the shown products change only when a product enters or leaves the cart.
   const shown = useSelect(
@@ -33,7 +34,7 @@ export const Suggestions = memo(function Suggestions() {
         >
           {shown.map((product) => (
             <View key={product.id} style={styles.cell}>
-              <SuggestionCard product={product} />
+              <Card product={product} />
             </View>
           ))}
         </ScrollView>
@@ -49,5 +50,5 @@ function sameProducts(a: readonly { id: number }[], b: readonly { id: number }[]
 const styles = StyleSheet.create({
   slot: { height: SUGGESTIONS_HEIGHT },
   strip: { gap: space.md, paddingVertical: space.sm },
-  cell: { width: SUGGESTION_CARD_WIDTH, height: SUGGESTION_CARD_HEIGHT },
+  cell: { width: size.stripCard, height: size.strip },
 });

@@ -32,5 +32,6 @@ export {
   checkoutSummaryRows,
 } from './summaryRows';
 export { CartTab } from './CartTab';
+export { ProductCardProvider } from './productCard';
 export { DiscountProgressCard, type DiscountProgressCardProps } from './DiscountProgressCard';
 export { SummaryCard } from './CartSummary';

@@ -8,8 +8,8 @@ import { AppIcon, AppText, Button, CategoryPicture, LoadingCard, NetImage } from
 import { ProductGridCard } from '../cards/ProductGridCard';
 
 /** A product card's room in a sideways strip. */
-export const STRIP_CARD_WIDTH = size.touch * 4 - space.sm;
-export const STRIP_HEIGHT = size.touch * 7;
+export const STRIP_CARD_WIDTH = size.stripCard;
+export const STRIP_HEIGHT = size.strip;
 const TILE = size.touch + space.xl;
 
 export function SectionHeader({

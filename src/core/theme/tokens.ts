@@ -49,6 +49,9 @@ export const size = Object.freeze({
   rowThumb: 72,
   /** Two lines of card name, so that cards of a row line up. */
   cardName: 34,
+  /** A grid card's room in a sideways product strip, and the strip's height. */
+  stripCard: 168,
+  strip: 308,
 });
 
 /** The soft drop shadow of product cards. */
