@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Switch, View, useColorScheme } from 'react-nati
 
 import { useRead, useSelect } from '../../core/storeHooks';
 import { useRootNavigation } from '../../core/shell/navigation';
-import { ThemeStore, brandBlue, space, usePalette } from '../../core/theme';
+import { ThemeStore, brandBlue, size, space, usePalette } from '../../core/theme';
 import { AppText, openSafeLink } from '../../core/ui';
 import { Card, MenuCard, type MenuRow } from '../views/MenuCard';
 import { HeaderCard } from './HeaderCard';
@@ -73,7 +73,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch },
   grow: { flex: 1 },
   version: { marginTop: space.md, marginBottom: space.xxl },
 });

@@ -138,13 +138,13 @@ export function LoadingGrid() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: space.sm },
-  gridCell: { flex: 1, padding: space.xxs, minHeight: 300 },
+  gridCell: { flex: 1, padding: space.xxs, minHeight: size.strip },
   rowCell: { paddingVertical: space.xxs },
   spinnerRow: { paddingVertical: space.lg, alignItems: 'center' },
   toTop: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
+    right: space.lg,
+    bottom: space.lg,
     width: size.touch,
     height: size.touch,
     borderRadius: radius.xxl,
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingGrid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.sm },
-  loadingCell: { width: '50%', padding: space.xxs, height: 300 },
+  loadingCell: { width: '50%', padding: space.xxs, height: size.strip },
 });

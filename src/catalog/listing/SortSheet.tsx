@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
+    minHeight: size.row,
     paddingHorizontal: space.lg,
     gap: space.md,
   },

@@ -49,6 +49,13 @@ export const size = Object.freeze({
   rowThumb: 72,
   /** Two lines of card name, so that cards of a row line up. */
   cardName: 34,
+  /** List rows: a plain row and a row with a picture or two lines. */
+  row: 48,
+  rowTall: 56,
+  /** A product thumbnail in a sheet's header. */
+  thumb: 64,
+  /** The smallest width of a counter pill. */
+  pill: 20,
   /** A grid card's room in a sideways product strip, and the strip's height. */
   stripCard: 168,
   strip: 308,

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
 import { AppText } from '../../core/ui';
+import { size, space } from '../../core/theme';
 import { brandFor, stripProducts, stripTitle } from '../brandRules';
 import { brandsQuery, brandStripQuery } from '../queries';
 import { useShopApi } from '../../core/query';
@@ -47,7 +48,7 @@ export function BrandStrip({ brandText, productId, renderCard }: BrandStripProps
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 10 },
-  row: { gap: 10 },
-  cell: { width: 160 },
+  strip: { gap: space.sm },
+  row: { gap: space.sm },
+  cell: { width: size.stripCard },
 });

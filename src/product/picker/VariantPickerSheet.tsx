@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Product, Variation } from '../../api';
 import { CartStore } from '../../cart';
 import { useRead } from '../../core/storeHooks';
-import { brandBlue, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
@@ -126,19 +126,23 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
 }
 
 const styles = StyleSheet.create({
-  center: { minHeight: 160, alignItems: 'center', justifyContent: 'center' },
-  column: { gap: 14 },
-  header: { flexDirection: 'row', gap: 12, alignItems: 'center' },
-  thumb: {
-    width: 64,
-    height: 64,
-    borderRadius: 12,
+  center: {
+    minHeight: size.thumb + size.touch * 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headText: { flex: 1, gap: 4 },
-  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  column: { gap: space.md },
+  header: { flexDirection: 'row', gap: space.md, alignItems: 'center' },
+  thumb: {
+    width: size.thumb,
+    height: size.thumb,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headText: { flex: 1, gap: space.xxs },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: space.sm },
   struck: { textDecorationLine: 'line-through' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  buttons: { flexDirection: 'row', gap: space.sm },
   half: { flex: 1, alignSelf: 'auto' },
 });

@@ -200,8 +200,8 @@ const styles = StyleSheet.create({
   caption: { marginTop: space.md, marginBottom: space.sm },
   headerRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.md },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: size.row },
   rowText: { marginStart: space.md },
-  result: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 56 },
+  result: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: size.rowTall },
   field: { minWidth: 220, minHeight: size.touch },
 });
