@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { type Category, isAbort } from '../api';
 import { QueryBody, useShopApi } from '../core/query';
 import {
-  brandBlue,
   fontSize,
   radius,
   saleRed,
@@ -15,6 +14,7 @@ import {
   space,
   tones,
   usePalette,
+  useAppTheme,
 } from '../core/theme';
 import { AppIcon, AppText, Button, CategoryPicture, showNotice, useShown } from '../core/ui';
 import type { IconName } from '../core/ui';
@@ -127,7 +127,8 @@ function BrowseRows({
 }) {
   const pages = useCatalogPages();
   const openBrands = useBrandsEntry();
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   return (
     <>
       <EntryCard
@@ -149,7 +150,7 @@ function BrowseRows({
       ))}
       <EntryCard
         icon="medal"
-        iconColor={brandBlue}
+        iconColor={theme.accentText}
         squareColor={palette.accentTint}
         title="Бренды"
         titleTone="text"
@@ -232,7 +233,8 @@ function TopCategory({
   open: boolean;
   onFlip: (id: number) => void;
 }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   const pages = useCatalogPages();
   const parent = category.children.length > 0;
   return (
@@ -264,7 +266,7 @@ function TopCategory({
             <AppIcon
               icon={open ? 'chevron-up' : 'chevron-down'}
               size={size.icon}
-              color={brandBlue}
+              color={theme.accentText}
             />
           </View>
         ) : (

@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LocalStore } from '../../core/localStore';
 import { ONBOARDED_KEY } from '../../core/keys';
 import { useRootNavigation } from '../../core/shell/navigation';
-import { brandBlue, size, space, usePalette } from '../../core/theme';
+import { size, space, useAppTheme } from '../../core/theme';
 import { AppIcon, AppText, Button, useShown } from '../../core/ui';
 import { PageDots } from './PageDots';
 
@@ -40,7 +40,8 @@ async function storeOnboarded(): Promise<void> {
 }
 
 export function OnboardingScreen() {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   const navigation = useRootNavigation();
   const shown = useShown();
   const { width } = useWindowDimensions();
@@ -105,7 +106,7 @@ export function OnboardingScreen() {
                   accessible={false}
                 />
               ) : (
-                <AppIcon icon="check-decagram" size={size.iconXl * 3} color={brandBlue} />
+                <AppIcon icon="check-decagram" size={size.iconXl * 3} color={theme.accentText} />
               )}
             </View>
             <AppText preset="hero" center accessibilityRole="header">

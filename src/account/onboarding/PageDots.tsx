@@ -3,13 +3,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { brandBlue, radius, space, usePalette } from '../../core/theme';
+import { radius, space, useAppTheme } from '../../core/theme';
 
 const DOT = space.sm;
 const LONG = space.xxl;
 
 function Dot({ active }: { active: boolean }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -26,7 +27,7 @@ function Dot({ active }: { active: boolean }) {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [DOT, LONG] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [palette.fill, brandBlue],
+            outputRange: [palette.fill, theme.accentText],
           }),
         },
       ]}

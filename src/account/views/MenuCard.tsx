@@ -1,8 +1,8 @@
-// A card of rows (icon in brandBlue, text, chevron in `border`) separated by
+// A card of rows (icon in the accent blue, text, chevron in `border`) separated by
 // dividers indented past the icons.
 import { StyleSheet, View } from 'react-native';
 
-import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
+import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
 import { AppIcon, AppText, Button, type IconName } from '../../core/ui';
 
 export type MenuRow = Readonly<{
@@ -13,7 +13,8 @@ export type MenuRow = Readonly<{
 }>;
 
 export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   return (
     <View style={[styles.card, { backgroundColor: palette.surface }]}>
       {rows.map((row, i) => (
@@ -26,7 +27,7 @@ export function MenuCard({ rows }: { rows: readonly MenuRow[] }) {
             onPress={row.onPress}
           >
             <View style={styles.row}>
-              <AppIcon icon={row.icon} size={size.iconMd} color={brandBlue} />
+              <AppIcon icon={row.icon} size={size.iconMd} color={theme.accentText} />
               <AppText preset="bodyStrong" style={styles.text}>
                 {row.label}
               </AppText>

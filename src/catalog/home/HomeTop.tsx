@@ -3,7 +3,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { brandBlue, radius, ratingAmber, saleRed, size, space, usePalette } from '../../core/theme';
+import {
+  radius,
+  ratingAmber,
+  saleRed,
+  size,
+  space,
+  usePalette,
+  useAppTheme,
+} from '../../core/theme';
 import { AppIcon, AppText, Button } from '../../core/ui';
 import type { InfoKind } from './infoTexts';
 
@@ -48,7 +56,8 @@ export function HomeHeader({ onShops }: { onShops: () => void }) {
 }
 
 export function SearchRow({ onSearch, onScan }: { onSearch: () => void; onScan: () => void }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   return (
     <View style={styles.searchRow}>
       <Button
@@ -66,7 +75,7 @@ export function SearchRow({ onSearch, onScan }: { onSearch: () => void; onScan: 
       <Button
         variant="icon"
         icon="barcode-scan"
-        iconColor={brandBlue}
+        iconColor={theme.accentText}
         label="Сканер штрихкодов"
         onPress={onScan}
         style={[styles.scan, { backgroundColor: palette.surface }]}
@@ -82,7 +91,8 @@ export function InfoChips({
   onInfo: (kind: InfoKind) => void;
   onShops: () => void;
 }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   return (
     <ScrollView
       horizontal
@@ -91,7 +101,7 @@ export function InfoChips({
     >
       <Chip
         square={palette.accentTint}
-        mark={<AppIcon icon="truck-delivery" size={size.icon} color={brandBlue} />}
+        mark={<AppIcon icon="truck-delivery" size={size.icon} color={theme.accentText} />}
         title="Доставка сегодня"
         subtitle="по Москве и МО"
         onPress={() => onInfo('delivery')}
@@ -109,7 +119,7 @@ export function InfoChips({
       />
       <Chip
         square={palette.accentTint}
-        mark={<AppIcon icon="store" size={size.icon} color={brandBlue} />}
+        mark={<AppIcon icon="store" size={size.icon} color={theme.accentText} />}
         title="4 магазина"
         subtitle="самовывоз сегодня"
         onPress={onShops}

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand, Category, Product } from '../../api';
-import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
+import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
 import { AppIcon, AppText, Button, CategoryPicture, LoadingCard, NetImage } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 
@@ -105,11 +105,12 @@ export function CategoryTile({ category, onPress }: { category: Category; onPres
 }
 
 export function AllTile({ onPress }: { onPress: () => void }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
+  const palette = theme.palette;
   return (
     <Button variant="plain" label="Все категории" onPress={onPress} style={styles.tile}>
       <View style={[styles.circle, { backgroundColor: palette.accentTint }]}>
-        <AppIcon icon="view-grid" size={size.iconLg} color={brandBlue} />
+        <AppIcon icon="view-grid" size={size.iconLg} color={theme.accentText} />
       </View>
       <AppText preset="micro" numberOfLines={1} center>
         Все
