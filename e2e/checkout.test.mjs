@@ -5,6 +5,7 @@ import {
   ORIGIN,
   axeViolations,
   dev,
+  fillCashCourierOrder,
   fillContacts,
   openApp,
   setupBrowser,
@@ -37,16 +38,7 @@ test('a cash order to a courier: one config request, one order, the unpaid confi
   const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
   await page.getByRole('tab', { name: /Корзина/ }).waitFor();
   await dev.resetCounts();
-  await toCheckout(page);
-  await fillContacts(page);
-  await page
-    .getByRole('radio', { name: /Курьер по Москве|370/ })
-    .first()
-    .waitFor();
-  const address = page.getByLabel('Улица, дом, квартира*');
-  await address.fill('ул. Ленина, 1');
-  await page.getByRole('radio', { name: /При получении/ }).click();
-  const send = page.getByRole('button', { name: 'Подтвердить заказ' });
+  const send = await fillCashCourierOrder(page);
   assert.deepEqual(await axeViolations(page), []);
   await send.click();
   await send.click({ force: true, timeout: 2000 }).catch(() => undefined);
