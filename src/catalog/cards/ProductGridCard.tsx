@@ -17,10 +17,11 @@ import {
   tones,
   useAppTheme,
 } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, Button } from '../../core/ui';
 import { CardPicture } from './CardPicture';
+import { CardPrice } from './CardPrice';
 import { DiscountBadge } from './DiscountBadge';
-import { cardPriceText, discountText, isOnSale, ratingText } from './cardValues';
+import { discountText, ratingText } from './cardValues';
 import { useCardActions, useFavourite, useInCart } from './useCardActions';
 
 const HEART_GREY = tones.heartIdle;
@@ -39,7 +40,6 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
   const inCart = useInCart(product.id);
   const favourite = useFavourite(product.id);
   const { open, add, toggleFavourite } = useCardActions(product, 'grid');
-  const onSale = isOnSale(product);
   const badge = discountText(product);
   const filled = product.in_stock && inCart;
 
@@ -72,16 +72,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
               </AppText>
             </View>
           ) : null}
-          <View style={styles.row}>
-            <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
-              {cardPriceText(product)}
-            </AppText>
-            {onSale ? (
-              <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
-                {formatMoney(product.regular!)}
-              </AppText>
-            ) : null}
-          </View>
+          <CardPrice product={product} />
         </View>
       </Button>
       <View style={styles.actions}>
@@ -146,8 +137,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: space.sm, paddingTop: space.sm, gap: space.xs },
   name: { flexGrow: 1, minHeight: size.cardName },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  sale: { color: saleRed },
-  struck: { textDecorationLine: 'line-through', flexShrink: 1 },
   actions: { padding: space.sm, paddingTop: space.xs },
   cartButton: {
     minHeight: size.touch,

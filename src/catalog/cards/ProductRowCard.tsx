@@ -8,15 +8,15 @@ import {
   cardShadow,
   radius,
   ratingAmber,
-  saleRed,
   size,
   space,
   tones,
   useAppTheme,
 } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney } from '../../core/ui';
+import { AppIcon, AppText, Button } from '../../core/ui';
 import { CardPicture } from './CardPicture';
-import { cardPriceText, isOnSale, ratingText } from './cardValues';
+import { CardPrice } from './CardPrice';
+import { ratingText } from './cardValues';
 import { useCardActions, useInCart } from './useCardActions';
 
 const PLUS = 'plus';
@@ -28,7 +28,6 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
   const palette = theme.palette;
   const inCart = useInCart(product.id);
   const { open, add } = useCardActions(product, 'row');
-  const onSale = isOnSale(product);
 
   return (
     <View
@@ -43,16 +42,7 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
           <AppText weight="semibold" preset="small" numberOfLines={2}>
             {product.name}
           </AppText>
-          <View style={styles.row}>
-            <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
-              {cardPriceText(product)}
-            </AppText>
-            {onSale ? (
-              <AppText tone="muted" preset="caption" numberOfLines={1} style={styles.struck}>
-                {formatMoney(product.regular!)}
-              </AppText>
-            ) : null}
-          </View>
+          <CardPrice product={product} />
           {product.reviews > 0 ? (
             <View style={styles.row}>
               <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
@@ -102,8 +92,6 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, gap: space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  sale: { color: saleRed },
-  struck: { textDecorationLine: 'line-through', flexShrink: 1 },
   add: { borderRadius: radius.md },
   disabled: { opacity: 0.4 },
 });
