@@ -197,7 +197,7 @@ export async function toCheckout(page) {
 /** Fills the recipient's name, phone and e-mail on the checkout form. */
 export async function fillContacts(page) {
   await page.getByLabel('Имя*').fill('Анна');
-  await page.getByLabel('+7 (___) ___-__-__').fill('+7 (900) 555-01-23');
+  await page.getByLabel('Телефон*').fill('+7 (900) 555-01-23');
   await page.getByLabel('Email для чека*').fill('anna@example.ru');
 }
 

@@ -46,9 +46,9 @@ export function DeliveryBlock({
                 active ? [styles.raised, { backgroundColor: palette.surface }] : null,
               ]}
             >
-              <AppText preset={active ? 'smallBold' : 'small'} tone={active ? 'text' : 'muted'}>
-                {label}
-              </AppText>
+              {/* The muted grey reads too faintly on the track: the raised segment and the
+                  bold weight mark the chosen one. */}
+              <AppText preset={active ? 'smallBold' : 'small'}>{label}</AppText>
             </Button>
           );
         })}

@@ -104,9 +104,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
             weight="bold"
             preset="caption"
             numberOfLines={1}
-            style={{
-              color: !product.in_stock ? palette.textMuted : filled ? tones.white : brandBlue,
-            }}
+            tone={!product.in_stock ? 'muted' : filled ? 'onAccent' : 'accent'}
           >
             {cartLabel(product.in_stock, inCart)}
           </AppText>
