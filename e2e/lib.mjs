@@ -134,7 +134,7 @@ export async function backgroundAt(page, x, y) {
  * line height of each element holding text, leaving the layout boxes as they are (CSS zoom
  * or a device scale factor would enlarge the boxes with the text). Texts the app keeps at
  * their size on phones (the tab bar's labels, as the system tab bars do) are left alone.
- * Call it once the screen is shown, then measure.
+ * Call it once the screen is shown; it resolves once the layout has followed.
  */
 export function scaleText(page, factor) {
   return page.evaluate((k) => {
@@ -149,6 +149,32 @@ export function scaleText(page, factor) {
       if (line !== null) el.style.setProperty('line-height', `${line}px`, 'important');
     }
   }, factor);
+  return settleLayout(page);
+}
+
+/**
+ * Waits until the page's boxes have kept their places for a few frames (lists that place
+ * their cells by measure move them a frame or two after their content grows), 3 s at most.
+ */
+export function settleLayout(page) {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const places = () =>
+      [...document.querySelectorAll('body *')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.left},${r.top},${r.width},${r.height}`;
+        })
+        .join(';');
+    let last = places();
+    let still = 0;
+    for (const until = Date.now() + 3000; still < 5 && Date.now() < until;) {
+      await frame();
+      const now = places();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 /** Taps a tab of the bottom bar by its label and waits until it is the selected one. */

@@ -67,10 +67,18 @@ SCREENS.push(
   },
 );
 
-/** Waits for the sheet that `tap` opens (announced once it has slid in) and its content. */
+/**
+ * Taps `tap` and waits for the sheet it opens: the page's modal layer calls itself a dialog
+ * once it is the one on top, and its slide or fade has to end before it is measured.
+ */
 async function sheetOf(page, tap) {
   await tap.click();
-  await page.locator('[role=dialog]').waitFor();
+  await page.locator('[aria-modal=true][role=dialog]').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await settle(page);
 }
 
