@@ -148,13 +148,16 @@ export function scaleText(page, factor) {
       el.style.setProperty('font-size', `${size}px`, 'important');
       if (line !== null) el.style.setProperty('line-height', `${line}px`, 'important');
     }
+    // As a phone does when its text size changes: the views are laid out again, so lists
+    // that place their cells by measure measure them anew.
+    (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
   }, factor);
   return settleLayout(page);
 }
 
 /**
- * Waits until the page's boxes have kept their places for a few frames (lists that place
- * their cells by measure move them a frame or two after their content grows), 3 s at most.
+ * Waits until the page's boxes have kept their places for 300 ms (lists that place their
+ * cells by measure move them a little after their content grows), 3 s at most.
  */
 export function settleLayout(page) {
   return page.evaluate(async () => {
@@ -167,11 +170,11 @@ export function settleLayout(page) {
         })
         .join(';');
     let last = places();
-    let still = 0;
-    for (const until = Date.now() + 3000; still < 5 && Date.now() < until;) {
+    let since = Date.now();
+    for (const until = since + 3000; Date.now() - since < 300 && Date.now() < until;) {
       await frame();
       const now = places();
-      still = now === last ? still + 1 : 0;
+      if (now !== last) since = Date.now();
       last = now;
     }
   });
