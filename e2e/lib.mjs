@@ -136,8 +136,8 @@ export async function backgroundAt(page, x, y) {
  * their size on phones (the tab bar's labels, as the system tab bars do) are left alone.
  * Call it once the screen is shown; it resolves once the layout has followed.
  */
-export function scaleText(page, factor) {
-  return page.evaluate((k) => {
+export async function scaleText(page, factor) {
+  await page.evaluate((k) => {
     for (const el of document.querySelectorAll('body *')) {
       if (el.closest('[role=tablist]')) continue;
       if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
@@ -152,7 +152,7 @@ export function scaleText(page, factor) {
     // that place their cells by measure measure them anew.
     (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
   }, factor);
-  return settleLayout(page);
+  await settleLayout(page);
 }
 
 /**
