@@ -61,8 +61,7 @@ test('a cart past the first step, the advertised code, remove with undo, clear',
   await page.getByTestId('cart-line-9002:0').waitFor();
 
   // Known and reported: the fixed savings green is 4.3:1 on white at 14 px; axe finds the
-  // names of the badged tab ("Корзина, товаров: N") and of the suggestion cards apart from
-  // their visible text.
+  // names of the suggestion cards apart from their visible text.
   const known = new Set(['color-contrast', 'label-content-name-mismatch']);
   const violations = (await axeViolations(page)).filter((v) => !known.has(v.id));
   assert.deepEqual(violations, []);

@@ -177,9 +177,9 @@ for (const row of ROWS) {
       await row.check?.(page);
       const cartTab = page.getByRole('tab', { name: /^Корзина/ });
       const count = cart.reduce((sum, l) => sum + l.quantity, 0);
-      assert.equal(
+      assert.match(
         await cartTab.getAttribute('aria-label'),
-        count > 0 ? `Корзина, товаров: ${count}` : 'Корзина',
+        count > 0 ? new RegExp(`^Корзина, ${count} товар`) : /^Корзина$/,
       );
       // The browser's own line for each refused or failed request is not the app's doing.
       const own = errors.map(String).filter((e) => !e.includes('Failed to load resource'));

@@ -134,10 +134,10 @@ export async function backgroundAt(page, x, y) {
  * line height of each element holding text, leaving the layout boxes as they are (CSS zoom
  * or a device scale factor would enlarge the boxes with the text). Texts the app keeps at
  * their size on phones (the tab bar's labels, as the system tab bars do) are left alone.
- * Call it once the screen is shown, then measure.
+ * Call it once the screen is shown; it resolves once the layout has followed.
  */
-export function scaleText(page, factor) {
-  return page.evaluate((k) => {
+export async function scaleText(page, factor) {
+  await page.evaluate((k) => {
     for (const el of document.querySelectorAll('body *')) {
       if (el.closest('[role=tablist]')) continue;
       if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== ''))
@@ -148,7 +148,36 @@ export function scaleText(page, factor) {
       el.style.setProperty('font-size', `${size}px`, 'important');
       if (line !== null) el.style.setProperty('line-height', `${line}px`, 'important');
     }
+    // As a phone does when its text size changes: the views are laid out again, so lists
+    // that place their cells by measure measure them anew.
+    (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
   }, factor);
+  await settleLayout(page);
+}
+
+/**
+ * Waits until the page's boxes have kept their places for 300 ms (lists that place their
+ * cells by measure move them a little after their content grows), 3 s at most.
+ */
+export function settleLayout(page) {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const places = () =>
+      [...document.querySelectorAll('body *')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.left},${r.top},${r.width},${r.height}`;
+        })
+        .join(';');
+    let last = places();
+    let since = Date.now();
+    for (const until = since + 3000; Date.now() - since < 300 && Date.now() < until;) {
+      await frame();
+      const now = places();
+      if (now !== last) since = Date.now();
+      last = now;
+    }
+  });
 }
 
 /** Taps a tab of the bottom bar by its label and waits until it is the selected one. */
@@ -197,7 +226,7 @@ export async function toCheckout(page) {
 /** Fills the recipient's name, phone and e-mail on the checkout form. */
 export async function fillContacts(page) {
   await page.getByLabel('Имя*').fill('Анна');
-  await page.getByLabel('+7 (___) ___-__-__').fill('+7 (900) 555-01-23');
+  await page.getByLabel('Телефон*').fill('+7 (900) 555-01-23');
   await page.getByLabel('Email для чека*').fill('anna@example.ru');
 }
 

@@ -2,7 +2,7 @@
 // optional demo backend client policy (`client`), `onboarded: false` for a first run, an
 // optional address to start at (`path`) and values stored before the start (`storage`), and
 // `open(page)`, which resolves once the screen is shown. Add a row when a screen lands.
-import { openTab, settle } from './lib.mjs';
+import { fillContacts, openTab, settle } from './lib.mjs';
 
 const tab = (label) => async (page) => {
   await page.getByRole('tab').first().waitFor();
@@ -64,6 +64,118 @@ SCREENS.push(
   {
     name: 'оформление заказа',
     ...pushed('/checkout', (p) => p.getByText('Получатель'), { cart2: `s${CART}` }),
+  },
+);
+
+/**
+ * Taps `tap` and waits for the sheet it opens: the page's modal layer calls itself a dialog
+ * once it is the one on top, and its slide or fade has to end before it is measured.
+ */
+async function sheetOf(page, tap) {
+  await tap.click();
+  await page.locator('[aria-modal=true][role=dialog]').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await settle(page);
+}
+
+/** From the checkout form to the order's confirm button, with pickup and `payment` chosen. */
+async function pickupOrder(page, payment) {
+  await page.getByText('Получатель').waitFor();
+  await fillContacts(page);
+  await page.getByRole('tab', { name: 'Самовывоз' }).click();
+  await page.getByRole('radio', { name: payment }).click();
+}
+
+const ordered = { cart2: `s${CART}` };
+const variableCard = (p) =>
+  p
+    .locator('[data-testid^="grid-card-"]')
+    .filter({ hasText: /от\s\d/ })
+    .first();
+
+SCREENS.push(
+  {
+    name: 'фильтры',
+    path: '/listing',
+    open: (p) => sheetOf(p, p.getByRole('button', { name: /^Фильтры/ })),
+  },
+  {
+    name: 'сортировка',
+    path: '/listing',
+    open: (p) => sheetOf(p, p.getByRole('button', { name: 'Популярные' })),
+  },
+  {
+    name: 'выбор варианта',
+    open: (p) =>
+      sheetOf(p, variableCard(p).getByRole('button', { name: 'В корзину', exact: true })),
+  },
+  {
+    name: 'просмотр фото',
+    path: '/product/1006',
+    open: (p) => sheetOf(p, p.getByLabel(/^Фото 1 из \d+, открыть/).first()),
+  },
+  {
+    name: 'оплата',
+    path: '/checkout',
+    storage: ordered,
+    open: async (p) => {
+      // The bank's page keeps the network busy: its own button says it is shown.
+      await pickupOrder(p, /Картой \/ СБП/);
+      await p.getByRole('button', { name: 'Оплатить' }).click();
+      await p
+        .frameLocator('iframe[title="Оплата"]')
+        .getByRole('button', { name: 'Оплатить' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'заказ оформлен',
+    path: '/checkout',
+    storage: ordered,
+    open: async (p) => {
+      await pickupOrder(p, /При получении/);
+      await p.getByRole('button', { name: 'Подтвердить заказ' }).click();
+      await p.getByText(/^Заказ №\d+ оформлен!$/).waitFor();
+      await settle(p);
+    },
+  },
+  { name: 'сканер', ...pushed('/scanner', (p) => p.getByText(/^Камера недоступна/)) },
+  {
+    name: 'доставка и оплата',
+    ...pushed('/info/delivery', (p) => p.getByText('Пункты выдачи', { exact: false }).first()),
+  },
+  {
+    name: 'о магазине',
+    ...pushed('/info/about', (p) => p.getByText(/^Магазин спортивного питания/)),
+  },
+  {
+    name: 'магазины',
+    ...pushed('/shops', (p) => p.getByRole('link', { name: /^Маршрут/ }).first()),
+  },
+  {
+    name: 'бренды',
+    open: async (p) => {
+      await tab('Каталог')(p);
+      await p.getByRole('button', { name: /^Бренды/ }).click();
+      await p.getByLabel('Найти бренд').waitFor();
+      await settle(p);
+    },
+  },
+  {
+    name: 'подарочный сертификат',
+    open: (p) => sheetOf(p, p.getByRole('button', { name: /^Подарочные сертификаты/ })),
+  },
+  {
+    name: 'правила скидок',
+    storage: ordered,
+    open: async (p) => {
+      await tab('Корзина')(p);
+      await sheetOf(p, p.getByRole('button', { name: /^Ваша выгода/ }));
+    },
   },
 );
 

@@ -72,7 +72,7 @@ describe('MainShell', () => {
     expect(screen.queryByText('2')).toBeNull();
 
     await change(() => registry.get(CartStore).addLine(line(1, 2)));
-    expect(tab('Корзина, товаров: 2')).toBeTruthy();
+    expect(tab('Корзина, 2 товара')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
 
     await change(() => {
@@ -80,10 +80,10 @@ describe('MainShell', () => {
       registry.get(CartStore).addLine(line(3, 19));
     });
     expect(screen.getByText('120')).toBeTruthy();
-    expect(tab('Корзина, товаров: 120')).toBeTruthy();
+    expect(tab('Корзина, 120 товаров')).toBeTruthy();
 
     await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
-    expect(tab('Избранное, товаров: 1')).toBeTruthy();
+    expect(tab('Избранное, 1 товар')).toBeTruthy();
     await change(() => registry.get(FavoritesStore).toggle(decodeProduct({ id: 5 })));
     expect(tab('Избранное')).toBeTruthy();
 

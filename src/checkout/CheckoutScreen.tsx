@@ -177,6 +177,7 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
         />
         <FormField
           hint="+7 (___) ___-__-__"
+          label="Телефон*"
           value={fields.phone}
           onChange={change('phone')}
           maxLength={FIELD_LIMITS.phone}

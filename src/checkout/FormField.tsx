@@ -1,11 +1,14 @@
 // One text field of the checkout: the hint inside the empty field, a length
-// limit without a counter, the hint also as its label for screen readers.
+// limit without a counter, the hint also as its label for screen readers
+// unless the field names itself otherwise (a mask says nothing read aloud).
 import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
 
 import { radius, size, space, textStyle, usePalette } from '../core/theme';
 
 export type FormFieldProps = {
   hint: string;
+  /** What screen readers call the field, when the hint is no name (a mask). */
+  label?: string;
   value: string;
   onChange: (text: string) => void;
   maxLength: number;
@@ -15,6 +18,7 @@ export type FormFieldProps = {
 
 export function FormField({
   hint,
+  label,
   value,
   onChange,
   maxLength,
@@ -24,7 +28,7 @@ export function FormField({
   const palette = usePalette();
   return (
     <TextInput
-      accessibilityLabel={hint}
+      accessibilityLabel={label ?? hint}
       placeholder={hint}
       placeholderTextColor={palette.textMuted}
       value={value}

@@ -96,13 +96,7 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
             weight="bold"
             preset="caption"
             numberOfLines={1}
-            style={{
-              color: !product.in_stock
-                ? palette.textMuted
-                : filled
-                  ? tones.white
-                  : theme.accentText,
-            }}
+            tone={!product.in_stock ? 'muted' : filled ? 'onAccent' : 'accent'}
           >
             {cartLabel(product.in_stock, inCart)}
           </AppText>

@@ -63,7 +63,7 @@ function CertificateForm({ onSent }: { onSent: () => void }) {
                   : { backgroundColor: palette.background, borderColor: palette.divider },
               ]}
             >
-              <AppText preset="price" center tone={on ? 'brand' : 'text'}>
+              <AppText preset="price" center tone={on ? 'accent' : 'text'}>
                 {formatMoney(value)}
               </AppText>
             </Button>

@@ -1,8 +1,8 @@
 // A selectable chip of the filter sheet.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
-import { AppText } from '../../core/ui';
+import { AppText, Button } from '../../core/ui';
 
 export function FilterChip({
   label,
@@ -15,10 +15,11 @@ export function FilterChip({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+    <Button
+      variant="plain"
+      role="checkbox"
+      label={label}
+      checked={selected}
       onPress={onPress}
       style={[
         styles.chip,
@@ -30,20 +31,19 @@ export function FilterChip({
       <AppText
         preset="caption"
         weight={selected ? 'bold' : 'regular'}
-        style={selected ? { color: brandBlue } : undefined}
+        tone={selected ? 'accent' : 'text'}
       >
         {label}
       </AppText>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: size.touch,
     justifyContent: 'center',
     paddingHorizontal: space.md,
     borderRadius: radius.xxl,
-    borderWidth: 1,
+    borderWidth: size.hairline,
   },
 });

@@ -5,16 +5,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { Category } from '../../api';
-import {
-  brandBlue,
-  radius,
-  saleRed,
-  size,
-  space,
-  successGreen,
-  usePalette,
-} from '../../core/theme';
-import { AppText, PrimaryButton } from '../../core/ui';
+import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
+import { AppText, Button, PrimaryButton } from '../../core/ui';
 import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
 import { BottomSheet } from './BottomSheet';
@@ -54,15 +46,12 @@ export default function FilterSheet({
         <AppText weight="extrabold" preset="section" accessibilityRole="header">
           Фильтры
         </AppText>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant="text"
+          label="Сбросить"
+          tone="sale"
           onPress={() => setDraft(clearedDraft(opening))}
-          style={styles.reset}
-        >
-          <AppText weight="bold" style={{ color: saleRed }}>
-            Сбросить
-          </AppText>
-        </Pressable>
+        />
       </View>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <AppText weight="bold">Цена, ₽</AppText>
@@ -205,7 +194,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.lg,
   },
-  reset: { minHeight: size.touch, justifyContent: 'center', paddingHorizontal: space.sm },
   scroll: { padding: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
   input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },

@@ -1,8 +1,8 @@
 // "Сортировка": one radio row per sort key.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { brandBlue, size, space, usePalette } from '../../core/theme';
-import { AppIcon, AppText } from '../../core/ui';
+import { size, space, useAppTheme } from '../../core/theme';
+import { AppIcon, AppText, Button } from '../../core/ui';
 import { BottomSheet } from './BottomSheet';
 import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
 
@@ -18,7 +18,7 @@ export default function SortSheet({
   onChoose: (key: SortKey) => void;
   onClose: () => void;
 }) {
-  const palette = usePalette();
+  const theme = useAppTheme();
   return (
     <BottomSheet visible onClose={onClose} label="Сортировка">
       <AppText weight="extrabold" preset="section" accessibilityRole="header" style={styles.title}>
@@ -27,23 +27,24 @@ export default function SortSheet({
       {SORT_KEYS.map((key) => {
         const selected = key === current;
         return (
-          <Pressable
+          <Button
             key={key}
-            accessibilityRole="radio"
-            accessibilityLabel={SORT_LABELS[key]}
-            accessibilityState={{ checked: selected }}
+            variant="plain"
+            role="radio"
+            label={SORT_LABELS[key]}
+            checked={selected}
             onPress={() => onChoose(key)}
             style={styles.row}
           >
             <AppIcon
               icon={selected ? ON : OFF}
               size={size.icon}
-              color={selected ? brandBlue : palette.textMuted}
+              color={selected ? theme.accentText : theme.palette.textMuted}
             />
             <View style={styles.label}>
               <AppText weight={selected ? 'bold' : 'regular'}>{SORT_LABELS[key]}</AppText>
             </View>
-          </Pressable>
+          </Button>
         );
       })}
     </BottomSheet>

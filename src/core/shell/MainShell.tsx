@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { font } from '../theme/fonts';
@@ -19,6 +19,7 @@ import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = 64;
+const BADGE_SIZE = 18;
 // A label gets the width of its tab less the tab's padding (5 a side); Manrope's letters
 // are about 0.62 of the size wide on average.
 const TAB_PADDING = 10;
@@ -34,9 +35,65 @@ export function tabLabelSize(windowWidth: number, labels: readonly string[]): nu
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** What a screen reader says for a tab: its label, and its counter when there is one. */
+/** "товар", "товара" or "товаров", as Russian says it after `count`. */
+function itemsWord(count: number): string {
+  const tens = count % 100;
+  const units = count % 10;
+  if (units === 1 && tens !== 11) return 'товар';
+  if (units >= 2 && units <= 4 && (tens < 12 || tens > 14)) return 'товара';
+  return 'товаров';
+}
+
+/**
+ * What a screen reader says for a tab: its label, and its counter when there is one. The
+ * label and the counter come in the order the tab shows them, so that the name holds the
+ * visible text.
+ */
 export function tabAccessibilityLabel(label: string, count: number): string {
-  return count > 0 ? `${label}, товаров: ${count}` : label;
+  return count > 0 ? `${label}, ${count} ${itemsWord(count)}` : label;
+}
+
+// The web reads a tab's texts run together ("Корзина3"): a space it does not draw (a line
+// starts with no blank) keeps the counter a word of its own.
+const WORD_GAP = Platform.OS === 'web' ? ' ' : '';
+
+/**
+ * A tab's label with its counter badge. The badge comes after the label in the page, so the
+ * tab reads "Корзина 3" as its name says it, and is laid over the corner of the icon above.
+ */
+function TabLabel({
+  text,
+  count,
+  color,
+  fontSize: labelSize,
+  narrow,
+}: {
+  text: string;
+  count: number;
+  color: string;
+  fontSize: number;
+  narrow: boolean;
+}) {
+  return (
+    <View style={styles.labelBox}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[styles.label, { fontSize: labelSize, color }, narrow && styles.narrowLabel]}
+      >
+        {text}
+      </Text>
+      {count > 0 ? (
+        <View style={styles.badgeSlot} pointerEvents="none">
+          <Text numberOfLines={1} maxFontSizeMultiplier={1} style={styles.badge}>
+            {`${WORD_GAP}${count}`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 function TabIcon({
@@ -103,7 +160,6 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
         paddingTop: 6,
       },
       tabBarIconStyle: styles.iconSlot,
-      tabBarBadgeStyle: styles.badge,
       tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
       sceneStyle: { backgroundColor: palette.background },
     }),
@@ -123,24 +179,16 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
               title: tab.label,
               headerShown: tab.header,
               tabBarAccessibilityLabel: tabAccessibilityLabel(tab.label, count),
-              tabBarBadge: count > 0 ? String(count) : undefined,
               // The bar keeps its height whatever the phone's text size, as the system tab
               // bars do: the label is not enlarged and shrinks to fit a narrow tab.
               tabBarLabel: ({ focused: selected }) => (
-                <Text
-                  numberOfLines={1}
-                  maxFontSizeMultiplier={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.8}
-                  style={[
-                    styles.label,
-                    { fontSize: labelSize },
-                    narrow && styles.narrowLabel,
-                    { color: selected ? theme.accentText : palette.textMuted },
-                  ]}
-                >
-                  {tab.label}
-                </Text>
+                <TabLabel
+                  text={tab.label}
+                  count={count}
+                  color={selected ? theme.accentText : palette.textMuted}
+                  fontSize={labelSize}
+                  narrow={narrow}
+                />
               ),
               tabBarIcon: ({ focused: selected, color }) => (
                 <TabIcon
@@ -162,14 +210,33 @@ const styles = StyleSheet.create({
   iconSlot: { width: 56, height: 30 },
   iconBox: { width: 56, height: 30, alignItems: 'center', justifyContent: 'center' },
   pill: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  label: { ...font('semibold'), marginTop: 2 },
+  labelBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: 2 },
+  label: { ...font('semibold') },
   narrowLabel: { letterSpacing: -0.2 },
+  // Over the icon slot just above the label, as large as it.
+  badgeSlot: {
+    position: 'absolute',
+    bottom: '100%',
+    left: '50%',
+    width: 56,
+    height: 30,
+    marginLeft: -28,
+    marginBottom: 2,
+  },
   badge: {
     ...font('bold'),
+    position: 'absolute',
+    top: -4,
+    end: 4,
+    minWidth: BADGE_SIZE,
+    height: BADGE_SIZE,
+    lineHeight: BADGE_SIZE - 1,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+    textAlign: 'center',
     backgroundColor: saleRed,
     color: tones.white,
     fontSize: 11,
-    top: -4,
-    end: 4,
   },
 });

@@ -34,6 +34,10 @@ export default function GalleryViewer({ images, startIndex, onClose }: GalleryVi
           initialScrollIndex={startIndex}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           showsHorizontalScrollIndicator={false}
+          // Keyboards can reach and page through the photos too.
+          focusable
+          role="region"
+          accessibilityLabel="Фото товара"
           renderItem={({ item, index }) => (
             <ZoomableImage
               uri={item}
