@@ -15,7 +15,7 @@ import {
   size,
   space,
   tones,
-  useAppTheme,
+  usePalette,
 } from '../../core/theme';
 import { AppIcon, AppText, Button } from '../../core/ui';
 import { CardPicture } from './CardPicture';
@@ -35,8 +35,7 @@ function cartLabel(inStock: boolean, inCart: boolean): string {
 }
 
 export const ProductGridCard = memo(function ProductGridCard({ product }: { product: Product }) {
-  const theme = useAppTheme();
-  const palette = theme.palette;
+  const palette = usePalette();
   const inCart = useInCart(product.id);
   const favourite = useFavourite(product.id);
   const { open, add, toggleFavourite } = useCardActions(product, 'grid');
