@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { dev, openApp, scaleText, settle, setupBrowser } from './lib.mjs';
+import { dev, openApp, scaleText, setupBrowser } from './lib.mjs';
 import { CONTROLS, SCREENS } from './screens.mjs';
 
 setupBrowser();
@@ -102,15 +102,7 @@ for (const screen of SCREENS) {
       });
       try {
         await screen.open(page);
-        if (size.textScale !== 1) {
-          await scaleText(page, size.textScale);
-          // Long lists lay their cells out once; a change of width has them measure again,
-          // as they would have with the larger text from the start.
-          const { width, height } = size.viewport;
-          await page.setViewportSize({ width: width - 1, height });
-          await page.setViewportSize({ width, height });
-          await settle(page);
-        }
+        if (size.textScale !== 1) await scaleText(page, size.textScale);
         assert.deepEqual(await layoutProblems(page), []);
         assert.deepEqual(errors.map(String), []);
       } finally {
