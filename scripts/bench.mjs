@@ -211,7 +211,9 @@ function benchAndroid() {
 function benchJest() {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'figures.jsonl');
   fs.writeFileSync(out, '');
-  const args = ['jest', '-c', 'jest.bench.config.js', '--ci', '--passWithNoTests'];
+  // One file at a time: a timing (the decoder, the backend under 50 connections) measured
+  // while other bench files run beside it measures them too.
+  const args = ['jest', '-c', 'jest.bench.config.js', '--ci', '--passWithNoTests', '--runInBand'];
   run('jest bench files', 'npx', args, { BENCH_OUT: out });
   for (const line of fs.readFileSync(out, 'utf8').split('\n').filter(Boolean)) {
     figure(JSON.parse(line));

@@ -11,6 +11,8 @@ export type Figure = Readonly<{
   max?: number;
   /** The figure fails when it is below this. */
   min?: number;
+  /** A target not met yet: printed and marked against its budget, but not failing the run. */
+  advisory?: boolean;
 }>;
 
 export function reportFigure(figure: Figure): void {
