@@ -9,6 +9,7 @@ import {
   decodeProduct,
   parseJson,
 } from '../../api';
+import { storedEntry } from '../../account';
 import type { LocalStore } from '../../core/localStore';
 
 export const HOME_CATS_KEY = 'home_cats';
@@ -47,16 +48,7 @@ export function encodeBrands(list: readonly Brand[]): string {
 export function encodeProducts(list: readonly Product[]): string {
   return JSON.stringify(
     list.map((p) => ({
-      id: p.id,
-      type: p.type,
-      name: p.name,
-      price: p.price,
-      regular: p.regular ?? null,
-      sale_pct: p.sale_pct,
-      image: p.image ?? null,
-      in_stock: p.in_stock,
-      rating: p.rating,
-      reviews: p.reviews,
+      ...storedEntry(p),
       brand: p.brand ?? null,
       stock_qty: p.stock_qty ?? null,
     })),
