@@ -1,25 +1,20 @@
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
+import { MANROPE } from './src/app/manrope';
+import { preloadMainScreen } from './src/app/mainScreenLoader';
 import { startApp, type StartResult } from './src/app/startup';
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    Manrope_400Regular,
-    Manrope_600SemiBold,
-    Manrope_700Bold,
-    Manrope_800ExtraBold,
-  });
+  const [fontsLoaded, fontError] = useFonts(MANROPE);
   const [started, setStarted] = useState<StartResult | null>(null);
 
   useEffect(() => {
     let alive = true;
     void startApp().then((result) => {
+      // A returning customer starts on the shell: load it beside the fonts.
+      if (!result.showOnboarding) void preloadMainScreen();
       if (alive) setStarted(result);
     });
     return () => {
@@ -28,6 +23,9 @@ export default function App() {
   }, []);
 
   // Text waits for Manrope; if it cannot be loaded the system font is used.
-  if (!started || (!fontsLoaded && !fontError)) return null;
-  return <AppRoot registry={started.registry} showOnboarding={started.showOnboarding} />;
+  const ready = started !== null && (fontsLoaded || fontError !== null);
+  // The first screen is built in the background, in slices that leave the page responsive.
+  const shown = useDeferredValue(ready ? started : null);
+  if (!shown) return null;
+  return <AppRoot registry={shown.registry} showOnboarding={shown.showOnboarding} />;
 }

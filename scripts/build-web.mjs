@@ -24,6 +24,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
 ];
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
 /** The newest modification time under a file or folder (0 when it does not exist). */
@@ -82,6 +83,8 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  preloadFonts(outDir);
+  hintEagerCompile(outDir);
   fs.writeFileSync(stampFile, settingsNow);
 } else {
   console.log(`The web build in ${shownDir} is up to date.`);
@@ -91,4 +94,38 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
 if (fs.existsSync(WASM)) {
   const target = path.join(outDir, 'zxing_reader.wasm');
   if (newest(target) < newest(WASM)) fs.copyFileSync(WASM, target);
+}
+
+/**
+ * The text and icon fonts are asked for only once the script has run; a preload in the page
+ * fetches them beside the script, so the first screen does not wait for a second round trip.
+ */
+function preloadFonts(dir) {
+  const fontsDir = path.join(dir, 'assets', 'assets', 'fonts');
+  if (!fs.existsSync(fontsDir)) return;
+  const links = fs
+    .readdirSync(fontsDir)
+    .filter((name) => /\.(woff2|ttf)$/.test(name))
+    .sort()
+    .map((name) => {
+      const type = name.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+      return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}" crossorigin />`;
+    });
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * The scripts the page loads at start run most of their functions while the first screen is
+ * built. Chromium's compile hint lets it compile them while the file streams in, off the main
+ * thread, rather than one by one on first call.
+ */
+function hintEagerCompile(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const file = path.join(dir, src);
+    const code = fs.readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, `${COMPILE_HINT}\n${code}`);
+  }
 }

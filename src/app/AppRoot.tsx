@@ -11,19 +11,19 @@ import type { ShopApi } from '../api';
 import { AppGate, appConfig, type ConfigLoader } from '../core/gate';
 import { QueryProvider } from '../core/query';
 import type { StoreRegistry } from '../core/registry';
-import { RootNavigator } from '../core/shell';
+import { RootNavigator } from '../core/shell/RootNavigator';
 import { StoreProvider, useSelect } from '../core/storeHooks';
 import { brightnessFor, buildTheme } from '../core/theme/buildTheme';
 import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
 import { NoticeHost } from '../core/ui/notice';
-import { OnboardingScreen } from '../account';
-import { VariantPickerHost } from '../product';
+import { OnboardingScreen } from '../account/onboarding/OnboardingScreen';
+import { VariantPickerHost } from '../product/picker/openVariantPicker';
 import { GestureRoot } from './GestureRoot';
 import { runLinking } from './linking';
 import { PAGES } from './pages';
-import { TABS, useTabBadges } from './tabs';
+import { LazyMainScreen, preloadMainScreen } from './mainScreenLoader';
 
 export const APP_TITLE = 'Korvanta';
 const documentTitle = { formatter: () => APP_TITLE };
@@ -37,11 +37,16 @@ export type AppRootProps = {
   api?: () => ShopApi;
 };
 
+/** The introduction loads the shell once the customer starts through it. */
+function Onboarding() {
+  return <OnboardingScreen onProgress={preloadShell} />;
+}
+const preloadShell = () => void preloadMainScreen();
+
 const shell = {
   pages: PAGES,
-  tabs: TABS,
-  useBadges: useTabBadges,
-  onboarding: OnboardingScreen,
+  shell: LazyMainScreen,
+  onboarding: Onboarding,
 };
 
 export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api }: AppRootProps) {

@@ -15,7 +15,7 @@ import { settle } from '../test/storage';
 import { QueryProvider } from '../core/query';
 import { RootNavigator, useRootNavigation } from '../core/shell';
 import { offlineApi } from '../test/offlineApi';
-import { TABS } from './tabs';
+import { MainScreen } from './MainScreen';
 
 type Go = (name: string) => void;
 
@@ -65,7 +65,7 @@ async function renderStack() {
           <RootNavigator
             initialRouteName="Main"
             pages={pages}
-            tabs={TABS}
+            shell={MainScreen}
             onboarding={() => null}
           />
         </QueryProvider>

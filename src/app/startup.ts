@@ -1,7 +1,9 @@
 // Process start: the stores in their fixed order, their restores started but
 // not awaited, the onboarding flag, and the registry the views look stores up in.
-import { FavoritesStore, ViewedStore } from '../account';
-import { CartStore, CouponStore } from '../cart';
+import { FavoritesStore } from '../account/favoritesStore';
+import { ViewedStore } from '../account/viewedStore';
+import { CartStore } from '../cart/cartStore';
+import { CouponStore } from '../cart/couponStore';
 import { ONBOARDED_KEY } from '../core/keys';
 import { LocalStore } from '../core/localStore';
 import { StoreRegistry } from '../core/registry';

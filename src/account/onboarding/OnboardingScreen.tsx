@@ -39,7 +39,12 @@ async function storeOnboarded(): Promise<void> {
   await store.setBool(ONBOARDED_KEY, true);
 }
 
-export function OnboardingScreen() {
+export type OnboardingScreenProps = {
+  /** Called as the customer moves through the introduction (a swipe or a press). */
+  onProgress?: () => void;
+};
+
+export function OnboardingScreen({ onProgress }: OnboardingScreenProps) {
   const theme = useAppTheme();
   const palette = theme.palette;
   const navigation = useRootNavigation();
@@ -50,6 +55,7 @@ export function OnboardingScreen() {
   const [page, setPage] = useState(0);
 
   const finish = () => {
+    onProgress?.();
     storeOnboarded().then(
       () => {
         if (shown.current) navigation.replace('Main');
@@ -60,6 +66,7 @@ export function OnboardingScreen() {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onProgress?.();
     const pageWidth = e.nativeEvent.layoutMeasurement.width || width;
     offset.current = e.nativeEvent.contentOffset.x;
     const index = Math.max(0, Math.min(PAGES.length - 1, Math.round(offset.current / pageWidth)));
@@ -67,6 +74,7 @@ export function OnboardingScreen() {
   };
 
   const next = () => {
+    onProgress?.();
     if (page > 0) {
       finish();
       return;

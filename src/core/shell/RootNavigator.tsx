@@ -4,14 +4,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { useAppTheme } from '../theme/ThemeContext';
 import { pageHeaderOptions } from './appBar';
-import { MainShell } from './MainShell';
 import type { RootStackParamList } from './navigation';
 import type { PushedPageName } from './rootPages';
-import type { TabBadges, TabSpec } from './tabs';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,9 +26,8 @@ export type RootNavigatorProps = {
   wrapOnboarding?: (screen: ReactNode) => ReactNode;
   /** The pushed pages by name. */
   pages: AnyPages;
-  /** The shell's tabs and their counters. */
-  tabs: readonly TabSpec[];
-  useBadges?: TabBadges;
+  /** The shell with its tabs (a `MainShell`), the stack's first page after the introduction. */
+  shell: ComponentType;
   /** The first-run screen. */
   onboarding: ComponentType;
 };
@@ -39,20 +36,11 @@ export function RootNavigator({
   initialRouteName,
   wrapOnboarding,
   pages,
-  tabs,
-  useBadges,
+  shell,
   onboarding: OnboardingScreen,
 }: RootNavigatorProps) {
   const theme = useAppTheme();
   const wrap = wrapOnboarding ?? ((screen: ReactNode) => screen);
-  // One component for the life of the navigator, so the shell is never remounted.
-  const Shell = useMemo(
-    () =>
-      function Shell() {
-        return <MainShell tabs={tabs} useBadges={useBadges} />;
-      },
-    [tabs, useBadges],
-  );
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
@@ -60,7 +48,7 @@ export function RootNavigator({
       // Pages load with their first opening; the page's own background shows meanwhile.
       screenLayout={({ children }) => <Suspense fallback={null}>{children}</Suspense>}
     >
-      <Stack.Screen name="Main" component={Shell} options={{ headerShown: false }} />
+      <Stack.Screen name="Main" component={shell} options={{ headerShown: false }} />
       <Stack.Screen name="Onboarding" options={{ headerShown: false }}>
         {() => wrap(<OnboardingScreen />)}
       </Stack.Screen>
