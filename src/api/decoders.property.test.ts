@@ -13,6 +13,7 @@ import {
 } from './decodeCatalog';
 import { DecodeException } from './errors';
 import { parseJson } from './json';
+import { LISTED_PRODUCT_KEYS } from '../test/productKeys';
 import { decodeShopConfig } from './shopConfig';
 
 const decoders: [string, (v: unknown) => unknown][] = [
@@ -29,18 +30,7 @@ const decoders: [string, (v: unknown) => unknown][] = [
 ];
 
 const keys = [
-  'id',
-  'type',
-  'name',
-  'price',
-  'regular',
-  'sale_pct',
-  'image',
-  'in_stock',
-  'rating',
-  'reviews',
-  'brand',
-  'stock_qty',
+  ...LISTED_PRODUCT_KEYS,
   'description',
   'gallery',
   'variations',

@@ -16,9 +16,10 @@ import {
   usePalette,
   useAppTheme,
 } from '../core/theme';
-import { AppIcon, AppText, Button, CategoryPicture, showNotice, useShown } from '../core/ui';
+import { AppIcon, AppText, Button, showNotice, useShown } from '../core/ui';
 import type { IconName } from '../core/ui';
 import { useCatalogPages } from './catalogPages';
+import { CategoryThumb } from './CategoryThumb';
 import {
   categoryQuery,
   categorySubtitle,
@@ -247,14 +248,7 @@ function TopCategory({
         onPress={() => (parent ? onFlip(category.id) : pages.openListing({ category }))}
         style={styles.row}
       >
-        <View style={[styles.square, { backgroundColor: palette.imageBackground }]}>
-          <CategoryPicture
-            id={category.id}
-            name={category.name}
-            image={category.image}
-            iconSize={size.iconMd}
-          />
-        </View>
+        <CategoryThumb category={category} frame={styles.square} iconSize={size.iconMd} />
         <View style={styles.fill}>
           <AppText preset="bodyBold">{category.name}</AppText>
           <AppText preset="micro" tone="muted">

@@ -28,7 +28,7 @@ import {
   useShown,
 } from '../core/ui';
 import { failureText } from '../api';
-import { DEFAULT_CITY, FIELD_LIMITS, type FormFields, formProblem, trimmed } from './checkoutForm';
+import { DEFAULT_CITY, type FormFields, formProblem, trimmed } from './checkoutForm';
 import { freshConfigQuery } from './checkoutQueries';
 import { readSavedContacts, withSavedContacts } from './contactStorage';
 import { DeliveryBlock } from './DeliveryBlock';
@@ -42,7 +42,7 @@ import {
   needsAddress,
   onlyOnlineNote,
 } from './deliveryRules';
-import { FormField } from './FormField';
+import { type FieldSpec, FieldGroup, SectionTitle } from './FieldGroup';
 import { PaymentBlock } from './PaymentBlock';
 import { submitOrder } from './submitOrder';
 
@@ -77,6 +77,19 @@ const EMPTY_FIELDS: FormFields = {
   address: '',
   comment: '',
 };
+
+const RECIPIENT_FIELDS: readonly FieldSpec[] = [
+  { key: 'name', hint: 'Имя*' },
+  { key: 'phone', hint: '+7 (___) ___-__-__', label: 'Телефон*', keyboardType: 'phone-pad' },
+  { key: 'email', hint: 'Email для чека*', keyboardType: 'email-address' },
+];
+const ADDRESS_FIELDS: readonly FieldSpec[] = [
+  { key: 'city', hint: 'Город*' },
+  { key: 'address', hint: 'Улица, дом, квартира*' },
+];
+const COMMENT_FIELDS: readonly FieldSpec[] = [
+  { key: 'comment', hint: 'Комментарий к заказу', multiline: true },
+];
 
 function useContactFields() {
   const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
@@ -168,29 +181,8 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
         keyboardShouldPersistTaps="handled"
         style={styles.scroll}
       >
-        <Section title="Получатель" />
-        <FormField
-          hint="Имя*"
-          value={fields.name}
-          onChange={change('name')}
-          maxLength={FIELD_LIMITS.name}
-        />
-        <FormField
-          hint="+7 (___) ___-__-__"
-          label="Телефон*"
-          value={fields.phone}
-          onChange={change('phone')}
-          maxLength={FIELD_LIMITS.phone}
-          keyboardType="phone-pad"
-        />
-        <FormField
-          hint="Email для чека*"
-          value={fields.email}
-          onChange={change('email')}
-          maxLength={FIELD_LIMITS.email}
-          keyboardType="email-address"
-        />
-        <Section title="Способ получения" />
+        <FieldGroup title="Получатель" specs={RECIPIENT_FIELDS} values={fields} onChange={change} />
+        <SectionTitle title="Способ получения" />
         <DeliveryBlock
           config={config}
           subtotal={subtotal}
@@ -204,37 +196,21 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
           onSelect={setChosenMethod}
         />
         {needsAddress(method) ? (
-          <>
-            <Section title="Адрес доставки" />
-            <FormField
-              hint="Город*"
-              value={fields.city}
-              onChange={change('city')}
-              maxLength={FIELD_LIMITS.city}
-            />
-            <FormField
-              hint="Улица, дом, квартира*"
-              value={fields.address}
-              onChange={change('address')}
-              maxLength={FIELD_LIMITS.address}
-            />
-          </>
+          <FieldGroup
+            title="Адрес доставки"
+            specs={ADDRESS_FIELDS}
+            values={fields}
+            onChange={change}
+          />
         ) : null}
-        <Section title="Оплата" />
+        <SectionTitle title="Оплата" />
         <PaymentBlock
           allowed={allowed}
           selected={payment}
           onlyOnline={onlyOnlineNote(allowed.length, config.payments.length, method)}
           onSelect={setChosenPayment}
         />
-        <Section title="Комментарий" />
-        <FormField
-          hint="Комментарий к заказу"
-          value={fields.comment}
-          onChange={change('comment')}
-          maxLength={FIELD_LIMITS.comment}
-          multiline
-        />
+        <FieldGroup title="Комментарий" specs={COMMENT_FIELDS} values={fields} onChange={change} />
         <DiscountProgressCard amount={subtotal} />
         {coupon ? (
           <View style={[styles.banner, { backgroundColor: palette.successTint }]}>
@@ -273,20 +249,11 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
   );
 }
 
-function Section({ title }: { title: string }) {
-  return (
-    <AppText preset="heading" accessibilityRole="header" style={styles.section}>
-      {title}
-    </AppText>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: space.lg, gap: space.md },
-  section: { marginTop: space.sm },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

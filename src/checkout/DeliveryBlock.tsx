@@ -6,6 +6,7 @@ import type { ShippingMethod, ShopConfig } from '../api';
 import { deliveryCost, isLocked } from '../cart';
 import { brandBlue, radius, shadow, size, space, usePalette } from '../core/theme';
 import { AppText, Button, formatMoney } from '../core/ui';
+import { ChoiceOption } from './ChoiceOption';
 import { type DeliveryKind, KIND_LABELS, lockedText, pickupHours } from './deliveryRules';
 
 export type DeliveryBlockProps = {
@@ -106,20 +107,12 @@ function MethodRow({
   const note = locked ? lockedText(method, subtotal) : hours;
   const price = locked ? null : cost > 0 ? formatMoney(cost) : 'бесплатно';
   return (
-    <Button
-      variant="plain"
-      role="radio"
+    <ChoiceOption
       label={[method.title, note, price].filter(Boolean).join(', ')}
       checked={selected}
       disabled={locked}
       onPress={() => onSelect(method)}
-      style={[
-        styles.row,
-        {
-          backgroundColor: palette.surface,
-          borderColor: selected ? brandBlue : palette.divider,
-        },
-      ]}
+      style={styles.row}
     >
       <View
         style={[
@@ -143,7 +136,7 @@ function MethodRow({
           {price}
         </AppText>
       ) : null}
-    </Button>
+    </ChoiceOption>
   );
 }
 
@@ -165,15 +158,7 @@ const styles = StyleSheet.create({
   },
   rows: { gap: space.sm },
   note: { borderRadius: radius.md, padding: space.md },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    borderRadius: radius.md,
-    borderWidth: size.border,
-    paddingHorizontal: space.md,
-    paddingVertical: space.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   radio: {
     width: size.icon,
     height: size.icon,

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../api';
 import { brandBlue, radius, size, space, usePalette } from '../core/theme';
-import { AppText, Button } from '../core/ui';
+import { AppText } from '../core/ui';
+import { ChoiceOption } from './ChoiceOption';
 import { ONLINE_PAYMENT, paymentTexts } from './deliveryRules';
 
 export type PaymentBlockProps = {
@@ -29,20 +30,12 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
           const texts = paymentTexts(payment.id);
           const active = selected?.id === payment.id;
           return (
-            <Button
+            <ChoiceOption
               key={payment.id}
-              variant="plain"
-              role="radio"
               label={`${texts.title}, ${texts.subtitle}`}
               checked={active}
               onPress={() => onSelect(payment)}
-              style={[
-                styles.card,
-                {
-                  backgroundColor: palette.surface,
-                  borderColor: active ? brandBlue : palette.divider,
-                },
-              ]}
+              style={styles.card}
             >
               <View
                 style={[
@@ -54,7 +47,7 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
               <AppText preset="micro" tone="muted">
                 {texts.subtitle}
               </AppText>
-            </Button>
+            </ChoiceOption>
           );
         })}
       </View>
@@ -70,12 +63,6 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
 const styles = StyleSheet.create({
   block: { gap: space.sm },
   cards: { flexDirection: 'row', gap: space.sm },
-  card: {
-    flex: 1,
-    gap: space.xxs,
-    borderRadius: radius.md,
-    borderWidth: size.border,
-    padding: space.md,
-  },
+  card: { flex: 1, gap: space.xxs },
   swatch: { width: size.iconLg, height: size.icon + space.hair, borderRadius: radius.xs },
 });

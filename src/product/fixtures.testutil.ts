@@ -1,5 +1,6 @@
 // Small catalogue records for the product feature's tests.
 import type { Brand, Product, ProductDetails, Review, Variation } from '../api';
+import { LISTED_PRODUCT_KEYS } from '../test/productKeys';
 
 export function variation(over: Partial<Variation> & { id: number }): Variation {
   return {
@@ -38,9 +39,7 @@ export function details(over: Partial<ProductDetails> = {}): ProductDetails {
 
 export function product(over: Partial<Product> & { id: number }): Product {
   const d = details(over);
-  const keys = ['id', 'type', 'name', 'price', 'regular', 'sale_pct', 'image', 'in_stock'] as const;
-  const more = ['rating', 'reviews', 'brand', 'stock_qty'] as const;
-  return Object.fromEntries([...keys, ...more].map((k) => [k, d[k]])) as Product;
+  return Object.fromEntries(LISTED_PRODUCT_KEYS.map((k) => [k, d[k]])) as Product;
 }
 
 export const brand = (id: number, name: string, count = 1): Brand => ({

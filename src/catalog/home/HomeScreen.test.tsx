@@ -5,6 +5,7 @@ import { ViewedStore } from '../../account';
 import { QueryProvider } from '../../core/query';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { LocalStore } from '../../core/localStore';
+import { LISTED_PRODUCT_KEYS } from '../../test/productKeys';
 import { freshInstall, restart, settle } from '../../test/storage';
 import { fakeShop, productJson, type Route } from '../testing/fakeShop';
 import { HomeScreen, homeSheetLoaders } from './HomeScreen';
@@ -101,20 +102,7 @@ describe('the home screen', () => {
       { id: 1, name: 'Протеины', count: 5, image: null },
       { id: 2, name: 'Витамины', count: 3, image: null },
     ]);
-    expect(Object.keys(JSON.parse(await kept('home_sale'))[0])).toEqual([
-      'id',
-      'type',
-      'name',
-      'price',
-      'regular',
-      'sale_pct',
-      'image',
-      'in_stock',
-      'rating',
-      'reviews',
-      'brand',
-      'stock_qty',
-    ]);
+    expect(Object.keys(JSON.parse(await kept('home_sale'))[0])).toEqual([...LISTED_PRODUCT_KEYS]);
   });
 
   it('starts again without a network on the kept lists, with no error view', async () => {

@@ -61,18 +61,22 @@ describe('the home cache', () => {
     ['nothing cached', {}, 0],
     [
       'brands and hits without categories or sale are not shown',
-      { home_brands: 's[{"id":1,"name":"A"}]', home_hits: 's[{"id":1}]' },
+      { [HOME_BRANDS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_HITS_KEY]: 's[{"id":1}]' },
       0,
     ],
     [
       'the sale list alone is enough',
-      { home_sale: 's[{"id":1}]', home_brands: 's[{"id":1,"name":"A"}]' },
+      { [HOME_SALE_KEY]: 's[{"id":1}]', [HOME_BRANDS_KEY]: 's[{"id":1,"name":"A"}]' },
       1,
     ],
-    ['bad JSON anywhere empties all', { home_cats: 's[{"id":1,"name":"A"}]', home_hits: 's[{' }, 0],
+    [
+      'bad JSON anywhere empties all',
+      { [HOME_CATS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_HITS_KEY]: 's[{' },
+      0,
+    ],
     [
       'a bad element empties all',
-      { home_cats: 's[{"id":1,"name":"A"}]', home_brands: 's[{"id":1}]' },
+      { [HOME_CATS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_BRANDS_KEY]: 's[{"id":1}]' },
       0,
     ],
   ])('%s', async (_, values, brandCount) => {

@@ -1,11 +1,13 @@
 // The home's building blocks: section headers, product strips and the
 // category and brand tiles.
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand, Category, Product } from '../../api';
 import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
-import { AppIcon, AppText, Button, CategoryPicture, LoadingCard, NetImage } from '../../core/ui';
+import { AppIcon, AppText, Button, LoadingCard, NetImage } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
+import { CategoryThumb } from '../CategoryThumb';
 
 /** A product card's room in a sideways strip. */
 export const STRIP_CARD_WIDTH = size.stripCard;
@@ -85,22 +87,33 @@ export function ProductGrid({ items }: { items: readonly Product[] }) {
   );
 }
 
-export function CategoryTile({ category, onPress }: { category: Category; onPress: () => void }) {
-  const palette = usePalette();
+/** A round tile of the home's strips: the circle, the name under it on one line. */
+function RoundTile({
+  label,
+  name,
+  onPress,
+  children,
+}: {
+  label: string;
+  name: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Button variant="plain" label={category.name} onPress={onPress} style={styles.tile}>
-      <View style={[styles.circle, { backgroundColor: palette.imageBackground }]}>
-        <CategoryPicture
-          id={category.id}
-          name={category.name}
-          image={category.image}
-          iconSize={size.iconLg}
-        />
-      </View>
+    <Button variant="plain" label={label} onPress={onPress} style={styles.tile}>
+      {children}
       <AppText preset="micro" numberOfLines={1} center>
-        {category.name}
+        {name}
       </AppText>
     </Button>
+  );
+}
+
+export function CategoryTile({ category, onPress }: { category: Category; onPress: () => void }) {
+  return (
+    <RoundTile label={category.name} name={category.name} onPress={onPress}>
+      <CategoryThumb category={category} frame={styles.circle} iconSize={size.iconLg} />
+    </RoundTile>
   );
 }
 
@@ -108,14 +121,11 @@ export function AllTile({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   const palette = theme.palette;
   return (
-    <Button variant="plain" label="Все категории" onPress={onPress} style={styles.tile}>
-      <View style={[styles.circle, { backgroundColor: palette.accentTint }]}>
+    <RoundTile label="Все категории" name="Все" onPress={onPress}>
+      <View style={[styles.circle, styles.centred, { backgroundColor: palette.accentTint }]}>
         <AppIcon icon="view-grid" size={size.iconLg} color={theme.accentText} />
       </View>
-      <AppText preset="micro" numberOfLines={1} center>
-        Все
-      </AppText>
-    </Button>
+    </RoundTile>
   );
 }
 
@@ -127,20 +137,18 @@ export function BrandTile({ brand, onPress }: { brand: Brand; onPress: () => voi
     </AppText>
   );
   return (
-    <Button variant="plain" label={brand.name} onPress={onPress} style={styles.tile}>
+    <RoundTile label={brand.name} name={brand.name} onPress={onPress}>
       <View
         style={[
           styles.circle,
+          styles.centred,
           styles.outlined,
           { backgroundColor: palette.surface, borderColor: palette.border },
         ]}
       >
         {brand.logo ? <NetImage uri={brand.logo} fallback={letter} style={styles.logo} /> : letter}
       </View>
-      <AppText preset="micro" numberOfLines={1} center>
-        {brand.name}
-      </AppText>
-    </Button>
+    </RoundTile>
   );
 }
 
@@ -159,14 +167,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space.md },
   gridCell: { width: '50%', padding: space.xxs, height: STRIP_HEIGHT },
   tile: { width: TILE + space.md, alignItems: 'center', gap: space.xs },
-  circle: {
-    width: TILE,
-    height: TILE,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  circle: { width: TILE, height: TILE, borderRadius: radius.pill },
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   outlined: { borderWidth: size.hairline },
   logo: { width: TILE - space.lg, height: TILE - space.lg },
 });

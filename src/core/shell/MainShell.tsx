@@ -12,14 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { font } from '../theme/fonts';
 import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
-import { fontSize } from '../theme/tokens';
+import { fontSize, size, space } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
 
-export const TAB_BAR_HEIGHT = 64;
-const BADGE_SIZE = 18;
+export const TAB_BAR_HEIGHT = size.tabBar;
+const BADGE_SIZE = size.tabBadge;
 // A label gets the width of its tab less the tab's padding (5 a side); Manrope's letters
 // are about 0.62 of the size wide on average.
 const TAB_PADDING = 10;
@@ -110,7 +110,7 @@ function TabIcon({
   return (
     <View style={styles.iconBox}>
       {focused ? <View style={[styles.pill, { backgroundColor: pill }]} /> : null}
-      <AppIcon icon={icon} size={24} color={color} />
+      <AppIcon icon={icon} size={size.iconMd} color={color} />
     </View>
   );
 }
@@ -157,7 +157,7 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
         height: TAB_BAR_HEIGHT + insets.bottom,
         backgroundColor: palette.surface,
         borderTopColor: palette.divider,
-        paddingTop: 6,
+        paddingTop: space.xs,
       },
       tabBarIconStyle: styles.iconSlot,
       tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
@@ -207,10 +207,15 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
 }
 
 const styles = StyleSheet.create({
-  iconSlot: { width: 56, height: 30 },
-  iconBox: { width: 56, height: 30, alignItems: 'center', justifyContent: 'center' },
-  pill: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  labelBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: 2 },
+  iconSlot: { width: size.tabIconWidth, height: size.tabIconHeight },
+  iconBox: {
+    width: size.tabIconWidth,
+    height: size.tabIconHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { ...StyleSheet.absoluteFill, borderRadius: size.tabIconHeight / 2 },
+  labelBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: space.hair },
   label: { ...font('semibold') },
   narrowLabel: { letterSpacing: -0.2 },
   // Over the icon slot just above the label, as large as it.
@@ -218,25 +223,25 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: '100%',
     left: '50%',
-    width: 56,
-    height: 30,
-    marginLeft: -28,
-    marginBottom: 2,
+    width: size.tabIconWidth,
+    height: size.tabIconHeight,
+    marginLeft: -size.tabIconWidth / 2,
+    marginBottom: space.hair,
   },
   badge: {
     ...font('bold'),
     position: 'absolute',
-    top: -4,
-    end: 4,
+    top: -space.xxs,
+    end: space.xxs,
     minWidth: BADGE_SIZE,
     height: BADGE_SIZE,
     lineHeight: BADGE_SIZE - 1,
     borderRadius: BADGE_SIZE / 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
     overflow: 'hidden',
     textAlign: 'center',
     backgroundColor: saleRed,
     color: tones.white,
-    fontSize: 11,
+    fontSize: fontSize.xs,
   },
 });

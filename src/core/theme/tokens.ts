@@ -59,6 +59,17 @@ export const size = Object.freeze({
   /** A grid card's room in a sideways product strip, and the strip's height. */
   stripCard: 168,
   strip: 308,
+  /** The bottom tab bar (without the safe area below it). */
+  tabBar: 64,
+  /** A tab's icon slot, which the selected tab's pill fills. */
+  tabIconWidth: 56,
+  tabIconHeight: 30,
+  /** The counter badge on a tab's icon. */
+  tabBadge: 18,
+  /** The round logo of a brand in the brand directory's grid. */
+  brandBadge: 58,
+  /** The search field in a page's top bar, at its narrowest. */
+  barField: 220,
 });
 
 /** The soft drop shadow of product cards. */

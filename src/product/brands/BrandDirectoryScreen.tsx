@@ -4,15 +4,15 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { Brand } from '../../api';
-import { usePalette } from '../../core/theme';
+import { fontSize, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
 import { brandInitial, groupBrands, matchingBrands, popularBrands } from '../brandRules';
 
 const SEARCH = 'magnify' as const;
-const TILE_GAP = 12;
-const BADGE = 58;
+const TILE_GAP = space.md;
+const BADGE = size.brandBadge;
 const COLUMNS = 4;
-const PADDING = 16;
+const PADDING = space.lg;
 
 export type BrandDirectoryProps = {
   brands: readonly Brand[];
@@ -31,7 +31,7 @@ export function BrandDirectoryScreen({ brands, onOpenBrand }: BrandDirectoryProp
       <View
         style={[styles.search, { backgroundColor: palette.surface, borderColor: palette.border }]}
       >
-        <AppIcon icon={SEARCH} size={20} color={palette.textMuted} />
+        <AppIcon icon={SEARCH} size={size.icon} color={palette.textMuted} />
         <TextInput
           style={[styles.input, { color: palette.text }]}
           onChangeText={(text) => setFilter(text.trim())}
@@ -126,20 +126,20 @@ function BrandTile({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: PADDING, gap: 16 },
+  content: { padding: PADDING, gap: space.lg },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    minHeight: 48,
+    gap: space.sm,
+    borderWidth: size.hairline,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    minHeight: size.row,
   },
-  input: { flex: 1, fontSize: 15, minHeight: 44 },
-  section: { gap: 8 },
+  input: { flex: 1, fontSize: fontSize.body, minHeight: size.touch },
+  section: { gap: space.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
-  tile: { alignItems: 'center', gap: 6, minHeight: 44 },
+  tile: { alignItems: 'center', gap: space.xs, minHeight: size.touch },
   badge: {
     width: BADGE,
     height: BADGE,
@@ -148,16 +148,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logo: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8 },
+  logo: { position: 'absolute', top: space.sm, left: space.sm, right: space.sm, bottom: space.sm },
   tileName: { textAlign: 'center' },
-  card: { borderRadius: 14, overflow: 'hidden' },
+  card: { borderRadius: radius.lg, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    minHeight: 48,
+    paddingHorizontal: space.md + space.hair,
+    minHeight: size.row,
   },
   rowName: { flex: 1 },
-  none: { textAlign: 'center', marginTop: 24 },
+  none: { textAlign: 'center', marginTop: space.xxl },
 });

@@ -79,7 +79,7 @@ export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPick
           {d.image ? (
             <NetImage uri={d.image} style={styles.thumb} />
           ) : (
-            <AppIcon icon={'image-outline'} color={palette.textMuted} size={28} />
+            <AppIcon icon={'image-outline'} color={palette.textMuted} size={size.rowCardIcon} />
           )}
         </View>
         <View style={styles.headText}>

@@ -203,5 +203,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: size.row },
   rowText: { marginStart: space.md },
   result: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: size.rowTall },
-  field: { minWidth: 220, minHeight: size.touch },
+  field: { minWidth: size.barField, minHeight: size.touch },
 });
