@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 import { MANROPE } from './src/app/manrope';
@@ -24,8 +24,11 @@ export default function App() {
 
   // Text waits for Manrope; if it cannot be loaded the system font is used.
   const ready = started !== null && (fontsLoaded || fontError !== null);
-  // The first screen is built in the background, in slices that leave the page responsive.
-  const shown = useDeferredValue(ready ? started : null);
+  const [shown, setShown] = useState<StartResult | null>(null);
+  useEffect(() => {
+    // The first screen is built as a transition: in slices that leave the page responsive.
+    if (ready) startTransition(() => setShown(started));
+  }, [ready, started]);
   if (!shown) return null;
   return <AppRoot registry={shown.registry} showOnboarding={shown.showOnboarding} />;
 }
