@@ -10,10 +10,14 @@ import { AppText, Button, PrimaryButton } from '../../core/ui';
 import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
 import { BottomSheet } from './BottomSheet';
-import { FilterChip } from './FilterChip';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
 import type { FilterLists } from './filterLists';
+import { FilterSection } from './FilterSection';
 import type { ListingOpening } from './listingFilters';
+
+/** How many brands and attribute terms the sheet offers as chips. */
+const BRAND_CHIPS = 16;
+const TERM_CHIPS = 18;
 
 export type FilterSheetProps = {
   opening: ListingOpening;
@@ -75,17 +79,14 @@ export default function FilterSheet({
             style={input}
           />
         </View>
-        {lists.brands.length > 0 ? <AppText weight="bold">Бренд</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.brands.slice(0, 16).map((b) => (
-            <FilterChip
-              key={b.id}
-              label={b.name}
-              selected={draft.brandIds.has(b.id)}
-              onPress={() => set({ brandIds: toggled(draft.brandIds, b.id) })}
-            />
-          ))}
-        </View>
+        <FilterSection
+          title="Бренд"
+          items={lists.brands}
+          limit={BRAND_CHIPS}
+          keyOf={(b) => b.id}
+          chosen={draft.brandIds}
+          onChange={(brandIds) => set({ brandIds })}
+        />
         {categories.length > 0 ? <AppText weight="bold">Категории</AppText> : null}
         {categories.map((c) =>
           c.children.length === 0 ? (
@@ -113,28 +114,22 @@ export default function FilterSheet({
             </View>
           ),
         )}
-        {lists.flavors.length > 0 ? <AppText weight="bold">Вкус</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.flavors.slice(0, 18).map((t) => (
-            <FilterChip
-              key={t.slug}
-              label={t.name}
-              selected={draft.flavorSlugs.has(t.slug)}
-              onPress={() => set({ flavorSlugs: toggled(draft.flavorSlugs, t.slug) })}
-            />
-          ))}
-        </View>
-        {lists.sizes.length > 0 ? <AppText weight="bold">Размер / фасовка</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.sizes.slice(0, 18).map((t) => (
-            <FilterChip
-              key={t.slug}
-              label={t.name}
-              selected={draft.sizeSlugs.has(t.slug)}
-              onPress={() => set({ sizeSlugs: toggled(draft.sizeSlugs, t.slug) })}
-            />
-          ))}
-        </View>
+        <FilterSection
+          title="Вкус"
+          items={lists.flavors}
+          limit={TERM_CHIPS}
+          keyOf={(t) => t.slug}
+          chosen={draft.flavorSlugs}
+          onChange={(flavorSlugs) => set({ flavorSlugs })}
+        />
+        <FilterSection
+          title="Размер / фасовка"
+          items={lists.sizes}
+          limit={TERM_CHIPS}
+          keyOf={(t) => t.slug}
+          chosen={draft.sizeSlugs}
+          onChange={(sizeSlugs) => set({ sizeSlugs })}
+        />
         <View style={styles.switchRow}>
           <AppText>Только со скидкой</AppText>
           <Switch
@@ -197,7 +192,6 @@ const styles = StyleSheet.create({
   scroll: { padding: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
   input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   indent: { paddingLeft: space.lg },
   categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
   fill: { flex: 1 },
