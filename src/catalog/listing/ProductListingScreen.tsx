@@ -16,6 +16,7 @@ import {
   useShown,
 } from '../../core/ui';
 import { useCatalogPages } from '../catalogPages';
+import { FilterChip } from './FilterChip';
 import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
 import { type FilterLists, loadFilterLists } from './filterLists';
 import { type ListingOpening, activeFilterCount, listingTitle } from './listingFilters';
@@ -112,10 +113,16 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          <Chip label="Все" selected={!subcategory} onPress={() => chooseSub(undefined)} />
+          <FilterChip
+            role="tab"
+            label="Все"
+            selected={!subcategory}
+            onPress={() => chooseSub(undefined)}
+          />
           {children.map((c) => (
-            <Chip
+            <FilterChip
               key={c.id}
+              role="tab"
               label={c.name}
               selected={subcategory?.id === c.id}
               onPress={() => chooseSub(c)}
@@ -215,40 +222,6 @@ function ToolButton({
   );
 }
 
-function Chip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: brandBlue, borderColor: brandBlue }
-          : { backgroundColor: palette.surface, borderColor: palette.divider },
-      ]}
-    >
-      <AppText
-        preset="caption"
-        weight={selected ? 'bold' : 'regular'}
-        style={selected ? styles.white : undefined}
-      >
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
@@ -260,13 +233,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   chips: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
-  chip: {
-    minHeight: size.touch,
-    borderRadius: radius.xxl,
-    borderWidth: size.hairline,
-    paddingHorizontal: space.md,
-    justifyContent: 'center',
-  },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
