@@ -2,14 +2,13 @@
 // discounted-only switch, applied by "Показать товары".
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
-import { AppText, Button, PrimaryButton } from '../../core/ui';
+import { AppText, Button, PrimaryButton, Sheet } from '../../core/ui';
 import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
-import { BottomSheet } from './BottomSheet';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
 import type { FilterLists } from './filterLists';
 import { FilterSection } from './FilterSection';
@@ -45,19 +44,34 @@ export default function FilterSheet({
   const input = [styles.input, { backgroundColor: palette.background, color: palette.text }];
 
   return (
-    <BottomSheet visible onClose={onClose} label="Фильтры">
-      <View style={styles.header}>
-        <AppText weight="extrabold" preset="section" accessibilityRole="header">
-          Фильтры
-        </AppText>
-        <Button
-          variant="text"
-          label="Сбросить"
-          tone="sale"
-          onPress={() => setDraft(clearedDraft(opening))}
+    <Sheet
+      visible
+      onClose={onClose}
+      label="Фильтры"
+      height="medium"
+      keyboardShouldPersistTaps="handled"
+      header={
+        <View style={styles.header}>
+          <AppText weight="extrabold" preset="section" accessibilityRole="header">
+            Фильтры
+          </AppText>
+          <Button
+            variant="text"
+            label="Сбросить"
+            tone="sale"
+            onPress={() => setDraft(clearedDraft(opening))}
+          />
+        </View>
+      }
+      footer={
+        <PrimaryButton
+          label="Показать товары"
+          onPress={() => onApply(draft)}
+          style={{ backgroundColor: brandBlue }}
         />
-      </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      }
+    >
+      <View style={styles.form}>
         <AppText weight="bold">Цена, ₽</AppText>
         <View style={styles.prices}>
           <TextInput
@@ -141,15 +155,8 @@ export default function FilterSheet({
             trackColor={{ true: successGreen, false: palette.fill }}
           />
         </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton
-          label="Показать товары"
-          onPress={() => onApply(draft)}
-          style={{ backgroundColor: brandBlue }}
-        />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -189,7 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.lg,
   },
-  scroll: { padding: space.lg, gap: space.sm },
+  form: { paddingTop: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
   input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
   indent: { paddingLeft: space.lg },
@@ -201,5 +208,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: size.touch,
   },
-  footer: { paddingHorizontal: space.lg },
 });

@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { size, space, useAppTheme } from '../../core/theme';
-import { AppIcon, AppText, Button } from '../../core/ui';
-import { BottomSheet } from './BottomSheet';
+import { AppIcon, AppText, Button, Sheet } from '../../core/ui';
 import { SORT_KEYS, SORT_LABELS, type SortKey } from './sortKeys';
 
 const ON = 'radiobox-marked';
@@ -20,10 +19,22 @@ export default function SortSheet({
 }) {
   const theme = useAppTheme();
   return (
-    <BottomSheet visible onClose={onClose} label="Сортировка">
-      <AppText weight="extrabold" preset="section" accessibilityRole="header" style={styles.title}>
-        Сортировка
-      </AppText>
+    <Sheet
+      visible
+      onClose={onClose}
+      label="Сортировка"
+      height="medium"
+      header={
+        <AppText
+          weight="extrabold"
+          preset="section"
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          Сортировка
+        </AppText>
+      }
+    >
       {SORT_KEYS.map((key) => {
         const selected = key === current;
         return (
@@ -47,7 +58,7 @@ export default function SortSheet({
           </Button>
         );
       })}
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -57,7 +68,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: size.row,
-    paddingHorizontal: space.lg,
     gap: space.md,
   },
   label: { flex: 1 },

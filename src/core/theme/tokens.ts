@@ -61,6 +61,14 @@ export const size = Object.freeze({
   strip: 308,
 });
 
+/** The most of the screen's height a bottom sheet may take. */
+export const sheetHeight = Object.freeze({
+  tall: '90%',
+  /** Leaves a band of the page above the sheet in sight. */
+  medium: '78%',
+} as const);
+export type SheetHeightName = keyof typeof sheetHeight;
+
 /** The soft drop shadow of product cards. */
 export const cardShadow = '0 2px 8px rgba(0,0,0,0.06)';
 
