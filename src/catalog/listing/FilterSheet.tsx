@@ -2,7 +2,7 @@
 // discounted-only switch, applied by "Показать товары".
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
@@ -172,10 +172,11 @@ function CategoryRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="plain"
+      label={label}
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      expanded={expanded}
       onPress={onPress}
       style={styles.categoryRow}
     >
@@ -185,7 +186,7 @@ function CategoryRow({
       ) : (
         <AppText tone="muted">›</AppText>
       )}
-    </Pressable>
+    </Button>
   );
 }
 

@@ -1,11 +1,11 @@
 // A page-by-page list of one selection: a category, a brand, the discounted
 // products or a search, with subcategory chips, sort, filters and layout.
 import { Suspense, lazy, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { useShopApi } from '../../core/query';
-import { brandBlue, radius, size, space, tones, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
@@ -199,8 +199,9 @@ function ToolButton({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="plain"
+      label={label}
       accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
       onPress={onPress}
       style={[styles.tool, { backgroundColor: palette.surface }]}
@@ -213,12 +214,12 @@ function ToolButton({
       ) : null}
       {count > 0 ? (
         <View style={styles.pill}>
-          <AppText weight="extrabold" preset="caption" style={styles.white}>
+          <AppText weight="extrabold" preset="caption" tone="onAccent">
             {String(count)}
           </AppText>
         </View>
       ) : null}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -257,5 +258,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     alignItems: 'center',
   },
-  white: { color: tones.white },
 });
