@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   },
   accepted: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
   circle: {
-    width: size.touch * 2,
-    height: size.touch * 2,
+    width: size.doneCircle,
+    height: size.doneCircle,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

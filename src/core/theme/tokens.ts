@@ -54,6 +54,8 @@ export const size = Object.freeze({
   rowTall: 56,
   /** A product thumbnail in a sheet's header. */
   thumb: 64,
+  /** The circle behind the check mark of an accepted request. */
+  doneCircle: 88,
   /** The smallest width of a counter pill. */
   pill: 20,
   /** A grid card's room in a sideways product strip, and the strip's height. */
