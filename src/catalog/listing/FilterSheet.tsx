@@ -199,7 +199,15 @@ const styles = StyleSheet.create({
   },
   form: { paddingTop: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
-  input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
+  // On the web a text field is as wide as its default size unless let shrink: two of them
+  // side by side would run off a phone's width.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: size.touch,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
   indent: { paddingLeft: space.lg },
   categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
   fill: { flex: 1 },
