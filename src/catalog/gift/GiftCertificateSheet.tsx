@@ -4,16 +4,9 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
-import {
-  brandBlue,
-  radius,
-  size,
-  space,
-  successGreen,
-  textStyle,
-  usePalette,
-} from '../../core/theme';
+import { radius, size, space, successGreen, textStyle, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, formatMoney, Sheet, showNotice, useShown } from '../../core/ui';
+import { OptionRow } from '../OptionRow';
 import { CERT_AMOUNTS, type CertAmount, certificateLead } from './certificateRequest';
 
 const TITLE = 'Подарочный сертификат';
@@ -46,29 +39,15 @@ function CertificateForm({ onSent }: { onSent: () => void }) {
         Выберите номинал и оставьте телефон — менеджер оформит сертификат.
       </AppText>
       <View style={styles.tiles}>
-        {CERT_AMOUNTS.map((value) => {
-          const on = value === amount;
-          return (
-            <Button
-              key={value}
-              variant="plain"
-              role="radio"
-              checked={on}
-              label={formatMoney(value)}
-              onPress={() => setAmount(value)}
-              style={[
-                styles.tile,
-                on
-                  ? { backgroundColor: palette.accentTint, borderColor: brandBlue }
-                  : { backgroundColor: palette.background, borderColor: palette.divider },
-              ]}
-            >
-              <AppText preset="price" center tone={on ? 'accent' : 'text'}>
-                {formatMoney(value)}
-              </AppText>
-            </Button>
-          );
-        })}
+        {CERT_AMOUNTS.map((value) => (
+          <OptionRow
+            key={value}
+            tile
+            label={formatMoney(value)}
+            selected={value === amount}
+            onPress={() => setAmount(value)}
+          />
+        ))}
       </View>
       <TextInput
         value={phone}
@@ -140,14 +119,6 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space.md, marginVertical: space.lg },
-  tile: {
-    flex: 1,
-    borderWidth: size.border,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space.md,
-  },
   input: {
     borderWidth: size.hairline,
     borderRadius: radius.md,
@@ -157,8 +128,8 @@ const styles = StyleSheet.create({
   },
   accepted: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
   circle: {
-    width: size.touch * 2,
-    height: size.touch * 2,
+    width: size.doneCircle,
+    height: size.doneCircle,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

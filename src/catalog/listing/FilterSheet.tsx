@@ -2,18 +2,21 @@
 // discounted-only switch, applied by "Показать товары".
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
-import { AppText, Button, PrimaryButton } from '../../core/ui';
+import { AppText, Button, PrimaryButton, Sheet } from '../../core/ui';
 import { useShopApi } from '../../core/query';
 import { categoriesQuery } from '../queries';
-import { BottomSheet } from './BottomSheet';
-import { FilterChip } from './FilterChip';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
 import type { FilterLists } from './filterLists';
+import { FilterSection } from './FilterSection';
 import type { ListingOpening } from './listingFilters';
+
+/** How many brands and attribute terms the sheet offers as chips. */
+const BRAND_CHIPS = 16;
+const TERM_CHIPS = 18;
 
 export type FilterSheetProps = {
   opening: ListingOpening;
@@ -41,19 +44,34 @@ export default function FilterSheet({
   const input = [styles.input, { backgroundColor: palette.background, color: palette.text }];
 
   return (
-    <BottomSheet visible onClose={onClose} label="Фильтры">
-      <View style={styles.header}>
-        <AppText weight="extrabold" preset="section" accessibilityRole="header">
-          Фильтры
-        </AppText>
-        <Button
-          variant="text"
-          label="Сбросить"
-          tone="sale"
-          onPress={() => setDraft(clearedDraft(opening))}
+    <Sheet
+      visible
+      onClose={onClose}
+      label="Фильтры"
+      height="medium"
+      keyboardShouldPersistTaps="handled"
+      header={
+        <View style={styles.header}>
+          <AppText weight="extrabold" preset="section" accessibilityRole="header">
+            Фильтры
+          </AppText>
+          <Button
+            variant="text"
+            label="Сбросить"
+            tone="sale"
+            onPress={() => setDraft(clearedDraft(opening))}
+          />
+        </View>
+      }
+      footer={
+        <PrimaryButton
+          label="Показать товары"
+          onPress={() => onApply(draft)}
+          style={{ backgroundColor: brandBlue }}
         />
-      </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      }
+    >
+      <View style={styles.form}>
         <AppText weight="bold">Цена, ₽</AppText>
         <View style={styles.prices}>
           <TextInput
@@ -75,17 +93,14 @@ export default function FilterSheet({
             style={input}
           />
         </View>
-        {lists.brands.length > 0 ? <AppText weight="bold">Бренд</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.brands.slice(0, 16).map((b) => (
-            <FilterChip
-              key={b.id}
-              label={b.name}
-              selected={draft.brandIds.has(b.id)}
-              onPress={() => set({ brandIds: toggled(draft.brandIds, b.id) })}
-            />
-          ))}
-        </View>
+        <FilterSection
+          title="Бренд"
+          items={lists.brands}
+          limit={BRAND_CHIPS}
+          keyOf={(b) => b.id}
+          chosen={draft.brandIds}
+          onChange={(brandIds) => set({ brandIds })}
+        />
         {categories.length > 0 ? <AppText weight="bold">Категории</AppText> : null}
         {categories.map((c) =>
           c.children.length === 0 ? (
@@ -113,28 +128,22 @@ export default function FilterSheet({
             </View>
           ),
         )}
-        {lists.flavors.length > 0 ? <AppText weight="bold">Вкус</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.flavors.slice(0, 18).map((t) => (
-            <FilterChip
-              key={t.slug}
-              label={t.name}
-              selected={draft.flavorSlugs.has(t.slug)}
-              onPress={() => set({ flavorSlugs: toggled(draft.flavorSlugs, t.slug) })}
-            />
-          ))}
-        </View>
-        {lists.sizes.length > 0 ? <AppText weight="bold">Размер / фасовка</AppText> : null}
-        <View style={styles.wrap}>
-          {lists.sizes.slice(0, 18).map((t) => (
-            <FilterChip
-              key={t.slug}
-              label={t.name}
-              selected={draft.sizeSlugs.has(t.slug)}
-              onPress={() => set({ sizeSlugs: toggled(draft.sizeSlugs, t.slug) })}
-            />
-          ))}
-        </View>
+        <FilterSection
+          title="Вкус"
+          items={lists.flavors}
+          limit={TERM_CHIPS}
+          keyOf={(t) => t.slug}
+          chosen={draft.flavorSlugs}
+          onChange={(flavorSlugs) => set({ flavorSlugs })}
+        />
+        <FilterSection
+          title="Размер / фасовка"
+          items={lists.sizes}
+          limit={TERM_CHIPS}
+          keyOf={(t) => t.slug}
+          chosen={draft.sizeSlugs}
+          onChange={(sizeSlugs) => set({ sizeSlugs })}
+        />
         <View style={styles.switchRow}>
           <AppText>Только со скидкой</AppText>
           <Switch
@@ -146,15 +155,8 @@ export default function FilterSheet({
             trackColor={{ true: successGreen, false: palette.fill }}
           />
         </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <PrimaryButton
-          label="Показать товары"
-          onPress={() => onApply(draft)}
-          style={{ backgroundColor: brandBlue }}
-        />
       </View>
-    </BottomSheet>
+    </Sheet>
   );
 }
 
@@ -170,10 +172,11 @@ function CategoryRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="plain"
+      label={label}
       accessibilityLabel={label}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      expanded={expanded}
       onPress={onPress}
       style={styles.categoryRow}
     >
@@ -183,7 +186,7 @@ function CategoryRow({
       ) : (
         <AppText tone="muted">›</AppText>
       )}
-    </Pressable>
+    </Button>
   );
 }
 
@@ -194,10 +197,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.lg,
   },
-  scroll: { padding: space.lg, gap: space.sm },
+  form: { paddingTop: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
-  input: { flex: 1, minHeight: size.touch, borderRadius: radius.md, paddingHorizontal: space.md },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  // On the web a text field is as wide as its default size unless let shrink: two of them
+  // side by side would run off a phone's width.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: size.touch,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+  },
   indent: { paddingLeft: space.lg },
   categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
   fill: { flex: 1 },
@@ -207,5 +217,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: size.touch,
   },
-  footer: { paddingHorizontal: space.lg },
 });

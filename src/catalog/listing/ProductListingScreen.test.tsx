@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, settle } from '../../test/storage';
 import { QueryProvider } from '../../core/query';
 import { fakeShop, productJson } from '../testing/fakeShop';
-import { renderWithStores } from '../../test/renderWithStores';
+import { pushed, renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
 import { ProductListingScreen, sheetLoaders } from './ProductListingScreen';
 
@@ -52,6 +52,16 @@ async function openSheet(label: string) {
   await act(settle);
   await act(settle);
 }
+
+type Node = { id: number; name: string; count: number; image: null; children: Node[] };
+const cat = (id: number, name: string, children: Node[] = []): Node => ({
+  id,
+  name,
+  count: 3,
+  image: null,
+  children,
+});
+const PROTEINS = cat(1, 'Протеины', [cat(11, 'Казеин'), cat(12, 'Изолят')]);
 
 const pagesAsked = (shop: Shop) => shop.queries('/products').map((q) => q.get('page'));
 
@@ -139,5 +149,45 @@ describe('the product listing', () => {
     const last = shop.queries('/products')[1]!;
     expect(last.get('price_min')).toBe('1500.0');
     expect(last.get('price_max')).toBeNull();
+  });
+
+  it('a subcategory tab narrows the listing and titles it; "Все" brings the category back', async () => {
+    const shop = fakeShop({
+      '/products': (q) => pageOf(1, 1, Number(q.get('category')) * 1000),
+    });
+    await openListing(shop, { category: PROTEINS });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('Все')).toBeSelected();
+    fireEvent.press(tab('Казеин'));
+    expect(await screen.findByText('Товар 11010')).toBeTruthy();
+    expect(tab('Казеин')).toBeSelected();
+    expect(tab('Все')).not.toBeSelected();
+    expect(screen.getByRole('header', { name: 'Казеин' })).toBeTruthy();
+    fireEvent.press(tab('Все'));
+    expect(await screen.findByText('Товар 1010')).toBeTruthy();
+    expect(screen.queryByText('Товар 11010')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
+  });
+
+  it('a category of the filter sheet unfolds its children and replaces the listing', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/brands': () => [],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [PROTEINS, cat(2, 'Витамины')],
+    });
+    await openListing(shop);
+    await openSheet('Фильтры');
+    const row = () => screen.getByRole('button', { name: 'Протеины' });
+    expect(await screen.findByRole('button', { name: 'Протеины' })).not.toBeExpanded();
+    expect(screen.queryByRole('button', { name: 'Изолят' })).toBeNull();
+    fireEvent.press(row());
+    expect(row()).toBeExpanded();
+    fireEvent.press(screen.getByRole('button', { name: 'Изолят' }));
+    await act(settle);
+    expect(
+      pushed.map((p) => [p.name, p.replace, (p.params as ListingOpening).category?.id]),
+    ).toEqual([['ProductListing', true, 12]]);
+    expect(screen.queryByText('Показать товары')).toBeNull();
   });
 });

@@ -1,11 +1,11 @@
 // A page-by-page list of one selection: a category, a brand, the discounted
 // products or a search, with subcategory chips, sort, filters and layout.
 import { Suspense, lazy, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../api';
 import { useShopApi } from '../../core/query';
-import { brandBlue, radius, size, space, tones, usePalette } from '../../core/theme';
+import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import {
   AppIcon,
   AppText,
@@ -16,6 +16,7 @@ import {
   useShown,
 } from '../../core/ui';
 import { useCatalogPages } from '../catalogPages';
+import { FilterChip } from './FilterChip';
 import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
 import { type FilterLists, loadFilterLists } from './filterLists';
 import { type ListingOpening, activeFilterCount, listingTitle } from './listingFilters';
@@ -112,10 +113,16 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
         >
-          <Chip label="Все" selected={!subcategory} onPress={() => chooseSub(undefined)} />
+          <FilterChip
+            role="tab"
+            label="Все"
+            selected={!subcategory}
+            onPress={() => chooseSub(undefined)}
+          />
           {children.map((c) => (
-            <Chip
+            <FilterChip
               key={c.id}
+              role="tab"
               label={c.name}
               selected={subcategory?.id === c.id}
               onPress={() => chooseSub(c)}
@@ -192,8 +199,9 @@ function ToolButton({
 }) {
   const palette = usePalette();
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      variant="plain"
+      label={label}
       accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
       onPress={onPress}
       style={[styles.tool, { backgroundColor: palette.surface }]}
@@ -206,46 +214,12 @@ function ToolButton({
       ) : null}
       {count > 0 ? (
         <View style={styles.pill}>
-          <AppText weight="extrabold" preset="caption" style={styles.white}>
+          <AppText weight="extrabold" preset="caption" tone="onAccent">
             {String(count)}
           </AppText>
         </View>
       ) : null}
-    </Pressable>
-  );
-}
-
-function Chip({
-  label,
-  selected,
-  onPress,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.chip,
-        selected
-          ? { backgroundColor: brandBlue, borderColor: brandBlue }
-          : { backgroundColor: palette.surface, borderColor: palette.divider },
-      ]}
-    >
-      <AppText
-        preset="caption"
-        weight={selected ? 'bold' : 'regular'}
-        style={selected ? styles.white : undefined}
-      >
-        {label}
-      </AppText>
-    </Pressable>
+    </Button>
   );
 }
 
@@ -260,13 +234,6 @@ const styles = StyleSheet.create({
     gap: space.sm,
   },
   chips: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
-  chip: {
-    minHeight: size.touch,
-    borderRadius: radius.xxl,
-    borderWidth: size.hairline,
-    paddingHorizontal: space.md,
-    justifyContent: 'center',
-  },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -291,5 +258,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xs,
     alignItems: 'center',
   },
-  white: { color: tones.white },
 });

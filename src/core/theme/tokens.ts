@@ -54,6 +54,8 @@ export const size = Object.freeze({
   rowTall: 56,
   /** A product thumbnail in a sheet's header. */
   thumb: 64,
+  /** The circle behind the check mark of an accepted request. */
+  doneCircle: 88,
   /** The smallest width of a counter pill. */
   pill: 20,
   /** A grid card's room in a sideways product strip, and the strip's height. */
@@ -71,6 +73,14 @@ export const size = Object.freeze({
   /** The search field in a page's top bar, at its narrowest. */
   barField: 220,
 });
+
+/** The most of the screen's height a bottom sheet may take. */
+export const sheetHeight = Object.freeze({
+  tall: '90%',
+  /** Leaves a band of the page above the sheet in sight. */
+  medium: '78%',
+} as const);
+export type SheetHeightName = keyof typeof sheetHeight;
 
 /** The soft drop shadow of product cards. */
 export const cardShadow = '0 2px 8px rgba(0,0,0,0.06)';

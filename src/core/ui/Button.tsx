@@ -50,6 +50,8 @@ export type ButtonProps = {
   /** Selected or checked state for chips, tabs and toggles. */
   selected?: boolean;
   checked?: boolean;
+  /** Whether the part this button unfolds is open. */
+  expanded?: boolean;
   /** Content of a plain button. */
   children?: ReactNode;
   /** Text colour of a text button ("accent" unless given). */
@@ -75,6 +77,7 @@ export function Button({
   role = 'button',
   selected,
   checked,
+  expanded,
   children,
   tone,
   compact = false,
@@ -87,6 +90,7 @@ export function Button({
   const state: AccessibilityState = { disabled: inactive, busy };
   if (selected !== undefined) state.selected = selected;
   if (checked !== undefined) state.checked = checked;
+  if (expanded !== undefined) state.expanded = expanded;
 
   // On the web a plain button is named by the texts it shows, so that what a screen reader
   // says and what the customer reads are the same; a plain button that shows no text must
@@ -148,6 +152,7 @@ export function Button({
       aria-checked={takesChecked.has(role) ? checked : undefined}
       aria-selected={takesSelected.has(role) ? selected : undefined}
       aria-pressed={takesPressed.has(role) ? (selected ?? checked) : undefined}
+      aria-expanded={expanded}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
       testID={testID}

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '../theme/ThemeContext';
-import { radius, space } from '../theme/tokens';
+import { radius, sheetHeight, space, type SheetHeightName } from '../theme/tokens';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { tones } from '../theme/palette';
@@ -24,6 +24,13 @@ export type SheetProps = {
   footer?: ReactNode;
   /** Shows a close button beside the heading. */
   closeButton?: boolean;
+  /** A heading row of the caller's own, in place of `title` and the close button; kept
+   * above the scrolling content. Name the dialog with `label` then. */
+  header?: ReactNode;
+  /** How much of the screen it may take; "tall" unless given. */
+  height?: SheetHeightName;
+  /** Lets taps on the content's controls through while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'handled';
 };
 
 export function Sheet({
@@ -34,6 +41,9 @@ export function Sheet({
   children,
   footer,
   closeButton = true,
+  header,
+  height = 'tall',
+  keyboardShouldPersistTaps,
 }: SheetProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
@@ -53,25 +63,34 @@ export function Sheet({
           aria-label={title ?? label}
           style={[
             styles.sheet,
-            { backgroundColor: palette.surface, paddingBottom: insets.bottom + space.lg },
+            {
+              backgroundColor: palette.surface,
+              maxHeight: sheetHeight[height],
+              paddingBottom: insets.bottom + space.lg,
+            },
           ]}
         >
           <View style={[styles.grip, { backgroundColor: palette.border }]} />
-          {title || closeButton ? (
-            <View style={styles.head}>
-              {title ? (
-                <AppText preset="heading" accessibilityRole="header" style={styles.title}>
-                  {title}
-                </AppText>
-              ) : (
-                <View style={styles.title} />
-              )}
-              {closeButton ? (
-                <Button variant="icon" label={CLOSE_LABEL} icon="close" onPress={onClose} />
-              ) : null}
-            </View>
-          ) : null}
-          <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          {header ??
+            (title || closeButton ? (
+              <View style={styles.head}>
+                {title ? (
+                  <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+                    {title}
+                  </AppText>
+                ) : (
+                  <View style={styles.title} />
+                )}
+                {closeButton ? (
+                  <Button variant="icon" label={CLOSE_LABEL} icon="close" onPress={onClose} />
+                ) : null}
+              </View>
+            ) : null)}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+          >
             {children}
           </ScrollView>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
@@ -87,7 +106,6 @@ const GRIP_HEIGHT = 4;
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    maxHeight: '90%',
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
     paddingTop: space.sm,
