@@ -60,6 +60,17 @@ SCREENS.push(
     name: 'список товаров',
     ...pushed('/listing', (p) => p.locator('[data-testid^="grid-card-"]:visible').first()),
   },
+  {
+    // A category with children: its subcategories are a row of tabs.
+    name: 'список раздела',
+    path: '/catalog',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Спортивное питание' }).click();
+      await p.getByRole('button', { name: 'Все товары раздела «Спортивное питание» →' }).click();
+      await p.getByRole('tablist', { name: 'Подкатегории' }).waitFor();
+      await settle(p);
+    },
+  },
   { name: 'поиск', ...pushed('/search', (p) => p.getByText('Часто ищут')) },
   {
     name: 'оформление заказа',

@@ -112,6 +112,8 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
+          role="tablist"
+          accessibilityLabel="Подкатегории"
         >
           <FilterChip
             role="tab"
