@@ -52,6 +52,9 @@ async function send(phone: string) {
 describe('gift certificate sheet', () => {
   it('sends 5000 with the phone exactly as typed and shows the confirmation', async () => {
     render(open());
+    expect(screen.getByRole('header', { name: 'Подарочный сертификат' })).toHaveStyle({
+      fontFamily: 'Manrope_800ExtraBold',
+    });
     fireEvent.press(screen.getByRole('radio', { name: '5 000 ₽' }));
     await send('+7 (900) 555-01-23');
     expect(sent).toEqual([{ type: 'cert', phone: '+7 (900) 555-01-23', amount: 5000 }]);

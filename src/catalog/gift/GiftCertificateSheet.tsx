@@ -104,6 +104,7 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
       visible={visible}
       onClose={onClose}
       title={submitted ? undefined : TITLE}
+      titleWeight="extrabold"
       closeButton={false}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>

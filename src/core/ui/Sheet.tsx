@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { FontWeightName } from '../theme/fonts';
 import { usePalette } from '../theme/ThemeContext';
 import { radius, sheetHeight, space, type SheetHeightName } from '../theme/tokens';
 import { AppText } from './AppText';
@@ -17,6 +18,8 @@ export type SheetProps = {
   onClose: () => void;
   /** The heading, also the dialog's name for screen readers. */
   title?: string;
+  /** The heading's weight when it is not the heading preset's own. */
+  titleWeight?: FontWeightName;
   /** The dialog's name for screen readers when it shows no heading. */
   label?: string;
   children: ReactNode;
@@ -37,6 +40,7 @@ export function Sheet({
   visible,
   onClose,
   title,
+  titleWeight,
   label,
   children,
   footer,
@@ -75,7 +79,12 @@ export function Sheet({
             (title || closeButton ? (
               <View style={styles.head}>
                 {title ? (
-                  <AppText preset="heading" accessibilityRole="header" style={styles.title}>
+                  <AppText
+                    preset="heading"
+                    weight={titleWeight}
+                    accessibilityRole="header"
+                    style={styles.title}
+                  >
                     {title}
                   </AppText>
                 ) : (
