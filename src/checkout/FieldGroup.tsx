@@ -1,7 +1,6 @@
 // A titled group of the checkout's text fields: the section title, then one
 // field a line, each bound to its member of the form and its length limit.
-import type { KeyboardTypeOptions } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { space } from '../core/theme';
 import { AppText } from '../core/ui';

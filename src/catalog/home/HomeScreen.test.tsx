@@ -165,5 +165,8 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Доставка 0 ₽, при заказе от 15 000 ₽' }));
     await act(settle);
     expect(await screen.findByText(/Бонус: от 7 000 ₽ действует скидка 5%/)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Бесплатная доставка' })).toHaveStyle({
+      fontFamily: 'Manrope_800ExtraBold',
+    });
   });
 });

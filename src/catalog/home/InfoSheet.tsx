@@ -5,7 +5,7 @@ import { INFO_TEXTS, type InfoKind } from './infoTexts';
 export function InfoSheet({ kind, onClose }: { kind: InfoKind; onClose: () => void }) {
   const { title, body } = INFO_TEXTS[kind];
   return (
-    <Sheet visible onClose={onClose} title={title}>
+    <Sheet visible onClose={onClose} title={title} titleWeight="extrabold">
       <AppText>{body}</AppText>
     </Sheet>
   );
