@@ -75,26 +75,14 @@ export function Sheet({
           ]}
         >
           <View style={[styles.grip, { backgroundColor: palette.border }]} />
-          {header ??
-            (title || closeButton ? (
-              <View style={styles.head}>
-                {title ? (
-                  <AppText
-                    preset="heading"
-                    weight={titleWeight}
-                    accessibilityRole="header"
-                    style={styles.title}
-                  >
-                    {title}
-                  </AppText>
-                ) : (
-                  <View style={styles.title} />
-                )}
-                {closeButton ? (
-                  <Button variant="icon" label={CLOSE_LABEL} icon="close" onPress={onClose} />
-                ) : null}
-              </View>
-            ) : null)}
+          {header ?? (
+            <SheetHead
+              title={title}
+              titleWeight={titleWeight}
+              closeButton={closeButton}
+              onClose={onClose}
+            />
+          )}
           <ScrollView
             style={styles.body}
             contentContainerStyle={styles.content}
@@ -111,6 +99,35 @@ export function Sheet({
 
 const GRIP_WIDTH = 40;
 const GRIP_HEIGHT = 4;
+
+/** The standard heading row: the title, and the close button when asked for. */
+function SheetHead({
+  title,
+  titleWeight,
+  closeButton,
+  onClose,
+}: Pick<SheetProps, 'title' | 'titleWeight' | 'closeButton' | 'onClose'>) {
+  if (!title && !closeButton) return null;
+  return (
+    <View style={styles.head}>
+      {title ? (
+        <AppText
+          preset="heading"
+          weight={titleWeight}
+          accessibilityRole="header"
+          style={styles.title}
+        >
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.title} />
+      )}
+      {closeButton ? (
+        <Button variant="icon" label={CLOSE_LABEL} icon="close" onPress={onClose} />
+      ) : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
