@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
 import { MANROPE } from './src/app/manrope';
-import { preloadMainScreen } from './src/app/mainScreenLoader';
+import { preloadAppBody } from './src/app/appBodyLoader';
 import { startApp, type StartResult } from './src/app/startup';
 
 export default function App() {
@@ -14,7 +14,7 @@ export default function App() {
     let alive = true;
     void startApp().then((result) => {
       // A returning customer starts on the shell: load it beside the fonts.
-      if (!result.showOnboarding) void preloadMainScreen();
+      if (!result.showOnboarding) preloadAppBody();
       if (alive) setStarted(result);
     });
     return () => {

@@ -30,6 +30,22 @@ test('the first start shows the onboarding; after "Пропустить" the nex
   await context.close();
 });
 
+test('a product address opened on the first start shows that product once the introduction is done', async () => {
+  const product = await firstProduct();
+  const { page, context, errors } = await openApp({
+    onboarded: false,
+    path: `/product/${product.id}`,
+  });
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByRole('heading', { name: product.name }).first().waitFor();
+  assert.match(page.url(), new RegExp(`/product/${product.id}$`));
+  await page.goBack();
+  await page.getByRole('tab').first().waitFor();
+  assert.equal(await page.getByText('Оригинальный спортпит и витамины').count(), 0);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
 test('a submitted search opens its listing and is offered from the history next time', async () => {
   const { page, context, errors } = await openApp({ path: '/search' });
   const field = page.getByPlaceholder('Найти в Korvanta…');

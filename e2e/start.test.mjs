@@ -7,11 +7,13 @@ setupBrowser();
 
 test('the web build opens in Russian with its title, page template and first screen', async () => {
   const fontRequests = [];
+  const scriptRequests = [];
   const { page, context, errors } = await openApp({
     onboarded: false,
     beforeOpen: (ctx) =>
       ctx.on('request', (r) => {
         if (r.resourceType() === 'font') fontRequests.push(r.url());
+        if (r.resourceType() === 'script') scriptRequests.push(r.url());
       }),
   });
   await page.waitForFunction(
@@ -34,6 +36,15 @@ test('the web build opens in Russian with its title, page template and first scr
     fontRequests.filter((url) => !preloaded.includes(url)),
     [],
   );
+  // The introduction runs on the page's own scripts; the rest of the app waits for a touch.
+  await page.getByRole('button', { name: 'Пропустить' }).waitFor();
+  const started = await page.$$eval('script[src]', (scripts) => scripts.map((s) => s.src));
+  assert.deepEqual(
+    scriptRequests.filter((url) => !started.includes(url)),
+    [],
+  );
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByRole('tab').first().waitFor();
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -14,7 +14,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { coldStartRequests, exportBlank, lighthouseScores, serve } from './benchServed.mjs';
+import {
+  coldStartRequests,
+  exportBlank,
+  lighthouseScores,
+  medianRun,
+  serve,
+} from './benchServed.mjs';
 
 /** The budgets, all in one place. */
 const BUDGETS = {
@@ -28,6 +34,8 @@ const BUDGETS = {
   lighthouseFloorMargin: 5,
 };
 const port = Number(process.env.BENCH_PORT || 8798);
+/** Lighthouse runs of each page; the median one counts. */
+const LIGHTHOUSE_RUNS = 3;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Kept between runs, so an unchanged app is not exported again.
@@ -224,20 +232,29 @@ function benchJest() {
 async function benchServed() {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) benchWeb();
   const app = await serve(root, webDir, port);
+  const blank = await serve(root, exportBlank(root, path.join(scratch, 'blank')), port + 1);
   try {
     // Lighthouse first: its Chromium fails to paint when started right after Playwright's.
-    const home = lighthouseScores(root, `${app.origin}/`);
-    const blank = await servedBlank();
-    const floorBudget = blank.performance - BUDGETS.lighthouseFloorMargin;
-    figure({ name: 'lighthouse blank Expo page performance', value: blank.performance, unit: '' });
+    // Its scores swing with the machine's load, so the two pages take turns and each keeps
+    // its median run.
+    const homeRuns = [];
+    const blankRuns = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      homeRuns.push(lighthouseScores(root, `${app.origin}/`));
+      blankRuns.push(lighthouseScores(root, `${blank.origin}/`));
+    }
+    const home = medianRun(homeRuns);
+    const floor = medianRun(blankRuns).performance;
+    const floorBudget = floor - BUDGETS.lighthouseFloorMargin;
+    figure({ name: 'lighthouse blank Expo page performance', value: floor, unit: '' });
+    console.log(`  runs: ${blankRuns.map((r) => r.performance).join(', ')}`);
     figure({
       name: 'lighthouse home performance',
       value: home.performance,
       unit: '',
       min: Math.min(BUDGETS.lighthousePerformance, floorBudget),
-      // The first load still evaluates every tab's code before it paints.
-      advisory: true,
     });
+    console.log(`  runs: ${homeRuns.map((r) => r.performance).join(', ')}`);
     figure({
       name: 'lighthouse home accessibility',
       value: home.accessibility,
@@ -262,18 +279,8 @@ async function benchServed() {
     });
     for (const p of requests.repeated) console.log(`  ${p}`);
   } finally {
-    app.stop();
-  }
-}
-
-/** The blank page's scores, served by the demo backend the same way on the next port. */
-async function servedBlank() {
-  const dist = exportBlank(root, path.join(scratch, 'blank'));
-  const blank = await serve(root, dist, port + 1);
-  try {
-    return lighthouseScores(root, `${blank.origin}/`);
-  } finally {
     blank.stop();
+    app.stop();
   }
 }
 

@@ -51,6 +51,12 @@ export function lighthouseScores(root, url) {
   }
 }
 
+/** The run with the median performance score (Lighthouse's own advice for noisy machines). */
+export function medianRun(runs) {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 function lighthouseOnce(root, url) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
   const result = spawnSync(

@@ -25,6 +25,8 @@ const SOURCES = [
   'metro.config.js',
 ];
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** The meta tag that names the shared chunk; src/app/sharedChunk.web.ts reads it. */
+const SHARED_CHUNK_META = 'korvanta-shared-chunk';
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
 /** The newest modification time under a file or folder (0 when it does not exist). */
@@ -83,7 +85,9 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
+  deferSharedChunk(outDir);
   preloadFonts(outDir);
+  preloadFirstPicture(outDir);
   hintEagerCompile(outDir);
   fs.writeFileSync(stampFile, settingsNow);
 } else {
@@ -94,6 +98,21 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
 if (fs.existsSync(WASM)) {
   const target = path.join(outDir, 'zxing_reader.wasm');
   if (newest(target) < newest(WASM)) fs.copyFileSync(WASM, target);
+}
+
+/**
+ * Expo puts the modules that two lazy chunks share in one more file and has the page load it at
+ * start. The first screen never runs it, so the page only names it in a meta tag; the app fetches
+ * it beside its first lazy chunk (src/app/sharedChunk.web.ts).
+ */
+function deferSharedChunk(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
+  fs.writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
 }
 
 /**
@@ -114,6 +133,22 @@ function preloadFonts(dir) {
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+/**
+ * A new customer's first screen is the introduction, whose largest element is its product photo.
+ * The page asks for it beside the script, rather than once the script has drawn the screen.
+ */
+function preloadFirstPicture(dir) {
+  const assetsDir = path.join(dir, 'assets', 'assets');
+  const name = fs.existsSync(assetsDir)
+    ? fs.readdirSync(assetsDir).find((n) => /^p3-gold-whey\.[0-9a-f]+\.webp$/.test(n))
+    : undefined;
+  if (!name) return;
+  const link = `<link rel="preload" href="/assets/assets/${name}" as="image" fetchpriority="high" />`;
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
 }
 
 /**

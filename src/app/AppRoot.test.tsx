@@ -60,6 +60,9 @@ function mutedColour(): string {
 }
 
 describe('AppRoot', () => {
+  // The app body is a chunk of its own, loaded on first use: load it once ahead
+  // of the tests, so that the first one is not timed on it.
+  beforeAll(() => import('./AppBody'), 120_000);
   beforeEach(() => setPhoneScheme('light'));
 
   it('opens dark from the first frame when theme_mode 2 is stored, whatever the phone says', async () => {

@@ -1,32 +1,23 @@
 // The application frame: stores, safe areas, gestures, the theme that follows
-// the customer's choice and the phone, navigation, notices, and the first
-// screen inside the app gate.
-import { NavigationContainer } from '@react-navigation/native';
+// the customer's choice and the phone, and the first screen inside the app
+// gate: the introduction on a first run, otherwise the app body with its shell.
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ShopApi } from '../api';
-import { AppGate, appConfig, type ConfigLoader } from '../core/gate';
-import { QueryProvider } from '../core/query';
+import { OnboardingScreen } from '../account/onboarding/OnboardingScreen';
+import { AppGate } from '../core/gate/AppGate';
+import { appConfig, type ConfigLoader } from '../core/gate/configSource';
 import type { StoreRegistry } from '../core/registry';
-import { RootNavigator } from '../core/shell/RootNavigator';
 import { StoreProvider, useSelect } from '../core/storeHooks';
 import { brightnessFor, buildTheme } from '../core/theme/buildTheme';
 import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
-import { NoticeHost } from '../core/ui/notice';
-import { OnboardingScreen } from '../account/onboarding/OnboardingScreen';
-import { VariantPickerHost } from '../product/picker/openVariantPicker';
+import { LazyAppBody, preloadAppBody } from './appBodyLoader';
 import { GestureRoot } from './GestureRoot';
-import { runLinking } from './linking';
-import { PAGES } from './pages';
-import { LazyMainScreen, preloadMainScreen } from './mainScreenLoader';
-
-export const APP_TITLE = 'Korvanta';
-const documentTitle = { formatter: () => APP_TITLE };
 
 export type AppRootProps = {
   registry: StoreRegistry;
@@ -37,72 +28,65 @@ export type AppRootProps = {
   api?: () => ShopApi;
 };
 
-/** The introduction loads the shell once the customer starts through it. */
-function Onboarding() {
-  return <OnboardingScreen onProgress={preloadShell} />;
-}
-const preloadShell = () => void preloadMainScreen();
-
-const shell = {
-  pages: PAGES,
-  shell: LazyMainScreen,
-  onboarding: Onboarding,
-};
-
 export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api }: AppRootProps) {
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <StoreProvider registry={registry}>
-          <QueryProvider api={api}>
-            <ThemedFrame showOnboarding={showOnboarding}>
-              {showOnboarding ? (
-                <RootNavigator
-                  {...shell}
-                  initialRouteName="Onboarding"
-                  wrapOnboarding={(screen) => <AppGate loadConfig={loadConfig}>{screen}</AppGate>}
-                />
-              ) : (
-                <AppGate loadConfig={loadConfig}>
-                  <RootNavigator {...shell} initialRouteName="Main" />
-                </AppGate>
-              )}
-            </ThemedFrame>
-          </QueryProvider>
+          <ThemedFrame>
+            {showOnboarding ? (
+              <FirstRun loadConfig={loadConfig} api={api} />
+            ) : (
+              <AppGate loadConfig={loadConfig}>
+                <Body api={api} />
+              </AppGate>
+            )}
+          </ThemedFrame>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-function ThemedFrame({
-  children,
-  showOnboarding,
-}: {
-  children: ReactNode;
-  showOnboarding: boolean;
-}) {
-  const [{ linking, onStateChange }] = useState(() => runLinking(showOnboarding));
+/**
+ * The introduction inside the gate; once it is finished the shell takes its
+ * place, outside the gate, which wraps only the first screen.
+ */
+function FirstRun({ loadConfig, api }: Pick<AppRootProps, 'loadConfig' | 'api'>) {
+  const [done, setDone] = useState(false);
+  if (done) return <Body api={api} />;
+  return (
+    <AppGate loadConfig={loadConfig}>
+      <OnboardingScreen
+        onProgress={preloadAppBody}
+        // A transition: the introduction stays until the shell is ready to draw.
+        onFinish={() => startTransition(() => setDone(true))}
+      />
+    </AppGate>
+  );
+}
+
+function Body({ api }: Pick<AppRootProps, 'api'>) {
+  return (
+    // The page's background shows while the body loads.
+    <Suspense fallback={null}>
+      <LazyAppBody api={api} />
+    </Suspense>
+  );
+}
+
+function ThemedFrame({ children }: { children: ReactNode }) {
   const mode = useSelect(ThemeStore, (store) => store.mode);
   const phoneScheme = useColorScheme();
   const theme = buildTheme(brightnessFor(mode, phoneScheme));
   useLayoutEffect(() => applyDocumentTheme(theme), [theme]);
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer
-        theme={theme.navigation}
-        documentTitle={documentTitle}
-        linking={linking}
-        onStateChange={onStateChange}
-      >
-        <StatusBar style={theme.dark ? 'light' : 'dark'} />
-        {/* One landmark around everything, so the web page has its main region. */}
-        <View role="main" style={styles.fill}>
-          {children}
-          <VariantPickerHost />
-          <NoticeHost />
-        </View>
-      </NavigationContainer>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      {/* One landmark around everything, so the web page has its main region. */}
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
     </AppThemeProvider>
   );
 }

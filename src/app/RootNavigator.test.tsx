@@ -62,12 +62,7 @@ async function renderStack() {
     <StoreProvider registry={registry}>
       <NavigationContainer ref={ref}>
         <QueryProvider api={offlineApi()}>
-          <RootNavigator
-            initialRouteName="Main"
-            pages={pages}
-            shell={MainScreen}
-            onboarding={() => null}
-          />
+          <RootNavigator pages={pages} shell={MainScreen} />
         </QueryProvider>
       </NavigationContainer>
     </StoreProvider>,

@@ -25,12 +25,12 @@ describe('app addresses', () => {
     ]);
   });
 
-  it.each([
-    ['the introduction while it is pending', true, '/?p=42', ['Onboarding']],
-    ['the shell for its address once it is done', false, '/welcome', ['Main']],
-  ])('shows %s', (_name, pending, path, routes) => {
-    const linking = appLinking(() => pending);
-    const state = linking.getStateFromPath?.(path, linking.config as never);
-    expect(state?.routes.map((r) => r.name)).toEqual(routes);
-  });
+  it.each(['/welcome', 'welcome/', '/welcome?from=ad'])(
+    "leads the introduction's old address %s to the shell",
+    (path) => {
+      const linking = appLinking();
+      const state = linking.getStateFromPath?.(path, linking.config as never);
+      expect(state?.routes.map((r) => r.name)).toEqual(['Main']);
+    },
+  );
 });

@@ -1,12 +1,9 @@
 // Addresses of the app: on the web the address bar follows the screen (tabs,
 // pages, "/product/<id>"), so a reload keeps the place and the browser's back
 // button goes back; on phones the app scheme and the site's own product
-// addresses open that product over the shell, on a cold start too.
-import {
-  getStateFromPath as stateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-} from '@react-navigation/native';
+// addresses open that product over the shell, on a cold start too. On a first
+// run the address waits for the introduction: navigation starts after it.
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
 import { APP_SCHEME, siteOrigins, slugProductId } from './productAddress';
@@ -36,7 +33,6 @@ const screens = {
       Profile: 'profile',
     },
   },
-  Onboarding: 'welcome',
   ProductListing: 'listing',
   ProductPage: { path: 'product/:productId', parse: { productId: Number } },
   Search: 'search',
@@ -47,42 +43,20 @@ const screens = {
   Shops: 'shops',
 };
 
-/** Whether the first-run introduction is still to be finished. */
-export type OnboardingPending = () => boolean;
+/** The introduction's old address: it is shown once, before navigation, so it leads to the shell. */
+const WELCOME = /^\/?welcome\/?(?:[?#].*)?$/;
 
-/**
- * While the introduction is pending every address shows it (a product link
- * waits for the shell); once it is done its own address leads to the shell.
- */
-export function appLinking(
-  onboardingPending: OnboardingPending = () => false,
-): LinkingOptions<RootStackParamList> {
+export function appLinking(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [`${APP_SCHEME}://`, ...siteOrigins()],
     config: { initialRouteName: 'Main', screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
-      if (onboardingPending()) return { routes: [{ name: 'Onboarding' }] };
       const productId = productIdOfPath(path);
       if (productId !== null) {
         return { routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId } }] };
       }
-      const state = stateFromPath(path, options);
-      if (state?.routes.some((r) => r.name === 'Onboarding')) return { routes: [{ name: 'Main' }] };
-      return state;
-    },
-  };
-}
-
-/**
- * The linking of a run and the watcher that tells it the introduction is done
- * (once the shell has been shown).
- */
-export function runLinking(showOnboarding: boolean) {
-  let pending = showOnboarding;
-  return {
-    linking: appLinking(() => pending),
-    onStateChange(state: NavigationState | undefined) {
-      if (state?.routes.some((r) => r.name === 'Main')) pending = false;
+      if (WELCOME.test(path)) return { routes: [{ name: 'Main' }] };
+      return stateFromPath(path, options);
     },
   };
 }

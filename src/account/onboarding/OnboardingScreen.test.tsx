@@ -4,15 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LocalStore } from '../../core/localStore';
 import { OnboardingScreen } from './OnboardingScreen';
 
-const mockReplace = jest.fn();
-jest.mock('../../core/shell/navigation', () => ({
-  useRootNavigation: () => ({
-    replace: mockReplace,
-    push: jest.fn(),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-  }),
-}));
+const openShell = jest.fn();
 
 function swipeTo(page: number) {
   fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
@@ -25,14 +17,14 @@ function swipeTo(page: number) {
 }
 
 beforeEach(async () => {
-  mockReplace.mockClear();
+  openShell.mockClear();
   await AsyncStorage.clear();
   LocalStore.resetForTests();
 });
 
 describe('onboarding', () => {
   it('names its main button after the page the customer swiped to', () => {
-    render(<OnboardingScreen />);
+    render(<OnboardingScreen onFinish={openShell} />);
     expect(screen.getByRole('button', { name: 'Далее' })).toBeTruthy();
     swipeTo(1);
     expect(screen.getByRole('button', { name: 'Начать покупки' })).toBeTruthy();
@@ -44,18 +36,18 @@ describe('onboarding', () => {
     ['"Пропустить" on the first page', 0, 'Пропустить'],
     ['"Начать покупки" on the last page', 1, 'Начать покупки'],
   ])('%s stores the flag and then opens the shell', async (_name, page, label) => {
-    render(<OnboardingScreen />);
+    render(<OnboardingScreen onFinish={openShell} />);
     swipeTo(page);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: label }));
     });
-    expect(mockReplace).toHaveBeenCalledWith('Main');
+    expect(openShell).toHaveBeenCalledTimes(1);
     LocalStore.resetForTests();
     expect((await LocalStore.instance()).getBool('onboarded')).toBe(true);
   });
 
   it('stays on screen when the flag cannot be stored', async () => {
-    render(<OnboardingScreen />);
+    render(<OnboardingScreen onFinish={openShell} />);
     await act(async () => {
       await LocalStore.instance();
     });
@@ -63,12 +55,12 @@ describe('onboarding', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
     expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
     spy.mockRestore();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });
-    expect(mockReplace).toHaveBeenCalledWith('Main');
+    expect(openShell).toHaveBeenCalledTimes(1);
   });
 });

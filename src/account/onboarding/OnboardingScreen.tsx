@@ -1,6 +1,7 @@
 // The first-run introduction: two swipeable pages, "Пропустить", the page
-// indicator and the main button. It finishes only once `onboarded` is stored,
-// then puts the shell in its place so that back cannot return here.
+// indicator and the main button. It finishes only once `onboarded` is stored;
+// its host then puts the shell in its place, so back cannot return here. It is
+// the first page of a new customer, so it imports only what it draws.
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -15,9 +16,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocalStore } from '../../core/localStore';
 import { ONBOARDED_KEY } from '../../core/keys';
-import { useRootNavigation } from '../../core/shell/navigation';
-import { size, space, useAppTheme } from '../../core/theme';
-import { AppIcon, AppText, Button, useShown } from '../../core/ui';
+import { useAppTheme } from '../../core/theme/ThemeContext';
+import { size, space } from '../../core/theme/tokens';
+import { AppIcon } from '../../core/ui/AppIcon';
+import { AppText } from '../../core/ui/AppText';
+import { Button } from '../../core/ui/Button';
+import { useShown } from '../../core/ui/useShown';
 import { PageDots } from './PageDots';
 
 const WHEY = require('../../../assets/p3-gold-whey.webp') as number;
@@ -40,14 +44,15 @@ async function storeOnboarded(): Promise<void> {
 }
 
 export type OnboardingScreenProps = {
+  /** Called once the flag is stored, while the screen is still shown: open the shell. */
+  onFinish: () => void;
   /** Called as the customer moves through the introduction (a swipe or a press). */
   onProgress?: () => void;
 };
 
-export function OnboardingScreen({ onProgress }: OnboardingScreenProps) {
+export function OnboardingScreen({ onFinish, onProgress }: OnboardingScreenProps) {
   const theme = useAppTheme();
   const palette = theme.palette;
-  const navigation = useRootNavigation();
   const shown = useShown();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
@@ -58,7 +63,7 @@ export function OnboardingScreen({ onProgress }: OnboardingScreenProps) {
     onProgress?.();
     storeOnboarded().then(
       () => {
-        if (shown.current) navigation.replace('Main');
+        if (shown.current) onFinish();
       },
       // Not stored: the introduction stays, and a next press tries again.
       () => undefined,

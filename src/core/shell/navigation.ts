@@ -26,10 +26,8 @@ export type ListingArgs = Readonly<{
  * each page its screen.
  */
 export interface RootPages {
-  /** The five-tab shell, the first page after the onboarding. */
+  /** The five-tab shell, the first page (after the first-run introduction). */
   Main: undefined;
-  /** The first-run introduction; replaces itself by Main. */
-  Onboarding: undefined;
   ProductListing: ListingArgs | undefined;
   /** `product`, when the opener has it, lets the page draw before its own answer. */
   ProductPage: Readonly<{ productId: number; product?: Product }>;

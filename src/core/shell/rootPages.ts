@@ -13,6 +13,6 @@ export type PageSpec<K extends keyof RootStackParamList> = Readonly<{
   options?: NativeStackNavigationOptions;
 }>;
 
-export type PushedPageName = Exclude<keyof RootStackParamList, 'Main' | 'Onboarding'>;
+export type PushedPageName = Exclude<keyof RootStackParamList, 'Main'>;
 
 export type PageTable = { readonly [K in PushedPageName]: PageSpec<K> };

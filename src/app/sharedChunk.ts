@@ -1,0 +1,2 @@
+// Phones load the app as one bundle: there is no shared chunk to wait for.
+export function allowSharedChunk(): void {}
