@@ -39,7 +39,8 @@ test('a product address opened on the first start shows that product once the in
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByRole('heading', { name: product.name }).first().waitFor();
   assert.match(page.url(), new RegExp(`/product/${product.id}$`));
-  await page.goBack();
+  // The page lies over the shell.
+  await page.getByRole('button', { name: 'Назад' }).click();
   await page.getByRole('tab').first().waitFor();
   assert.equal(await page.getByText('Оригинальный спортпит и витамины').count(), 0);
   assert.deepEqual(errors.map(String), []);

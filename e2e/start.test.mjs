@@ -36,6 +36,11 @@ test('the web build opens in Russian with its title, page template and first scr
     fontRequests.filter((url) => !preloaded.includes(url)),
     [],
   );
+  // The introduction's photo is asked for beside the script.
+  assert.match(
+    await page.getAttribute('link[rel=preload][as=image]', 'href'),
+    /\/p3-gold-whey\.\w+\.webp$/,
+  );
   // The introduction runs on the page's own scripts; the rest of the app waits for a touch.
   await page.getByRole('button', { name: 'Пропустить' }).waitFor();
   const started = await page.$$eval('script[src]', (scripts) => scripts.map((s) => s.src));
@@ -46,5 +51,26 @@ test('the web build opens in Russian with its title, page template and first scr
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByRole('tab').first().waitFor();
   assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('a returning customer whose app code fails to arrive sees the load failure, and "Повторить" loads it', async () => {
+  let failing = true;
+  const { page, context, errors } = await openApp({
+    beforeOpen: (ctx) =>
+      ctx.route(/\/_expo\/static\/js\/web\/AppBody-[0-9a-f]+\.js$/, (route) =>
+        failing ? route.abort('internetdisconnected') : route.continue(),
+      ),
+  });
+  await page.getByText('Не удалось загрузить', { exact: true }).waitFor();
+  await page.getByText('Не удалось загрузить данные.').waitFor();
+  failing = false;
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await page.getByRole('tab').first().waitFor();
+  // Only the browser's own report of the dropped file reaches the console.
+  assert.deepEqual(
+    errors.map(String).filter((e) => !e.includes('net::ERR_INTERNET_DISCONNECTED')),
+    [],
+  );
   await context.close();
 });

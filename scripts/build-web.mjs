@@ -137,7 +137,9 @@ function preloadFonts(dir) {
 
 /**
  * A new customer's first screen is the introduction, whose largest element is its product photo.
- * The page asks for it beside the script, rather than once the script has drawn the screen.
+ * The page asks for it beside the script, rather than once the script has drawn the screen; a
+ * returning customer, whose storage says the introduction is done, does not fetch it. The key
+ * and value are the app's stored `onboarded` = true (src/core/localStore.ts).
  */
 function preloadFirstPicture(dir) {
   const assetsDir = path.join(dir, 'assets', 'assets');
@@ -145,10 +147,15 @@ function preloadFirstPicture(dir) {
     ? fs.readdirSync(assetsDir).find((n) => /^p3-gold-whey\.[0-9a-f]+\.webp$/.test(n))
     : undefined;
   if (!name) return;
-  const link = `<link rel="preload" href="/assets/assets/${name}" as="image" fetchpriority="high" />`;
+  const href = `/assets/assets/${name}`;
+  const script =
+    '<script>try{if(localStorage.getItem("korvanta:onboarded")!=="b1"){' +
+    'var l=document.createElement("link");l.rel="preload";l.as="image";' +
+    `l.href=${JSON.stringify(href)};l.fetchPriority="high";document.head.appendChild(l)}}` +
+    'catch(e){}</script>';
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, html.replace('</head>', `${link}</head>`));
+  fs.writeFileSync(page, html.replace('</head>', `${script}</head>`));
 }
 
 /**

@@ -2,7 +2,7 @@
 // the customer's choice and the phone, and the first screen inside the app
 // gate: the introduction on a first run, otherwise the app body with its shell.
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, Suspense, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ import { brightnessFor, buildTheme } from '../core/theme/buildTheme';
 import { applyDocumentTheme } from '../core/theme/documentTheme';
 import { AppThemeProvider } from '../core/theme/ThemeContext';
 import { ThemeStore } from '../core/theme/themeStore';
-import { LazyAppBody, preloadAppBody } from './appBodyLoader';
+import { useShown } from '../core/ui/useShown';
+import { appBodyLoaded, LazyAppBody, preloadAppBody } from './appBodyLoader';
 import { GestureRoot } from './GestureRoot';
 
 export type AppRootProps = {
@@ -38,7 +39,7 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
               <FirstRun loadConfig={loadConfig} api={api} />
             ) : (
               <AppGate loadConfig={loadConfig}>
-                <Body api={api} />
+                <LazyAppBody api={api} />
               </AppGate>
             )}
           </ThemedFrame>
@@ -54,24 +55,18 @@ export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api 
  */
 function FirstRun({ loadConfig, api }: Pick<AppRootProps, 'loadConfig' | 'api'>) {
   const [done, setDone] = useState(false);
-  if (done) return <Body api={api} />;
+  const shown = useShown();
+  // The introduction stays until the shell's code has arrived (or failed to).
+  const finish = () => {
+    void appBodyLoaded().then(() => {
+      if (shown.current) startTransition(() => setDone(true));
+    });
+  };
+  if (done) return <LazyAppBody api={api} />;
   return (
     <AppGate loadConfig={loadConfig}>
-      <OnboardingScreen
-        onProgress={preloadAppBody}
-        // A transition: the introduction stays until the shell is ready to draw.
-        onFinish={() => startTransition(() => setDone(true))}
-      />
+      <OnboardingScreen onProgress={preloadAppBody} onFinish={finish} />
     </AppGate>
-  );
-}
-
-function Body({ api }: Pick<AppRootProps, 'api'>) {
-  return (
-    // The page's background shows while the body loads.
-    <Suspense fallback={null}>
-      <LazyAppBody api={api} />
-    </Suspense>
   );
 }
 

@@ -1,7 +1,6 @@
 // The app past the introduction loads apart from the start-up code. A returning
 // customer's start asks for it at once; the introduction asks at its first touch.
-import { lazy } from 'react';
-
+import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 import { allowSharedChunk } from './sharedChunk';
 
 let loading: Promise<typeof import('./AppBody')> | null = null;
@@ -20,7 +19,16 @@ function loadAppBody() {
 
 /** Starts loading the app body ahead of its first showing. */
 export function preloadAppBody(): void {
-  loadAppBody().catch(() => undefined);
+  void appBodyLoaded();
 }
 
-export const LazyAppBody = lazy(() => loadAppBody().then((m) => ({ default: m.AppBody })));
+/** Settles once the app body's load has ended, loaded or not. */
+export function appBodyLoaded(): Promise<void> {
+  return loadAppBody().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The app body; a failed load shows the load-failure state, and its retry loads again. */
+export const LazyAppBody = lazyWithRetry(() => loadAppBody().then((m) => m.AppBody));

@@ -1,0 +1,42 @@
+// A view whose code loads on first use, like React.lazy, but whose failed load
+// (a dropped connection on the web) shows the load-failure state with
+// "Повторить" instead of taking the app down; a press loads it again. Nothing
+// is thrown to React, so nothing is reported on the console either.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+import { LOAD_FAILED_TEXT } from '../../api/failureText';
+import { ErrorState } from './EmptyState';
+import { useShown } from './useShown';
+
+/** `load` should forget a failed load, so that calling it again tries once more. */
+export function lazyWithRetry<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  return function LoadedOnUse(props: P) {
+    const [view, setView] = useState<ComponentType<P> | 'loading' | 'failed'>(
+      () => loaded ?? 'loading',
+    );
+    const shown = useShown();
+    const start = useCallback(() => {
+      setView('loading');
+      load().then(
+        (component) => {
+          loaded = component;
+          if (shown.current) setView(() => component);
+        },
+        () => {
+          if (shown.current) setView('failed');
+        },
+      );
+    }, [shown]);
+    useEffect(() => {
+      if (!loaded) start();
+    }, [start]);
+    // The page's background shows while the code loads.
+    if (view === 'loading') return null;
+    if (view === 'failed') return <ErrorState message={LOAD_FAILED_TEXT} onRetry={start} />;
+    const View = view;
+    return <View {...props} />;
+  };
+}
