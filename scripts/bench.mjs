@@ -35,7 +35,7 @@ const BUDGETS = {
 };
 const port = Number(process.env.BENCH_PORT || 8798);
 /** Lighthouse runs of each page; the median one counts. */
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Kept between runs, so an unchanged app is not exported again.

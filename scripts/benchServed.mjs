@@ -16,7 +16,7 @@ const ONCE_PER_RUN = ['/config', '/categories', '/brands', '/attributes'].map((p
 
 /** GETs by path while the home loads in a fresh browser, and the paths asked more than once. */
 export async function coldStartRequests(origin) {
-  await fetch(`${origin}/__dev/counts`, { method: 'DELETE' });
+  await devFetch(`${origin}/__dev/counts`, { method: 'DELETE' });
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -28,7 +28,7 @@ export async function coldStartRequests(origin) {
   } finally {
     await browser.close();
   }
-  const counts = await (await fetch(`${origin}/__dev/counts`)).json();
+  const counts = await (await devFetch(`${origin}/__dev/counts`)).json();
   const api = Object.entries(counts).filter(([p]) => p.startsWith(API));
   return {
     byPath: api,
@@ -36,6 +36,20 @@ export async function coldStartRequests(origin) {
     config: counts[`${API}/config`] ?? 0,
     repeated: api.filter(([p, n]) => n > 1 && ONCE_PER_RUN.includes(p)).map(([p]) => p),
   };
+}
+
+/**
+ * A call to the demo backend's own endpoints. The Lighthouse runs block this process for a
+ * minute or more, while the backend closes the pooled connections that sat idle: a call that
+ * lands on such a connection fails at once (EPIPE, reset) and is sent once more on a new one.
+ */
+async function devFetch(url, init) {
+  try {
+    return await fetch(url, init);
+  } catch (err) {
+    if (!['EPIPE', 'ECONNRESET', 'UND_ERR_SOCKET'].includes(err?.cause?.code)) throw err;
+    return fetch(url, init);
+  }
 }
 
 /**
