@@ -17,18 +17,15 @@ function loadAppBody() {
   return loading;
 }
 
+/** The app body; a failed load shows the load-failure state, and its retry loads again. */
+export const LazyAppBody = lazyWithRetry(() => loadAppBody().then((m) => m.AppBody));
+
+/** Settles once the app body's load has ended, loaded or not; loaded, it draws at once. */
+export function appBodyLoaded(): Promise<void> {
+  return LazyAppBody.load().catch(() => undefined);
+}
+
 /** Starts loading the app body ahead of its first showing. */
 export function preloadAppBody(): void {
   void appBodyLoaded();
 }
-
-/** Settles once the app body's load has ended, loaded or not. */
-export function appBodyLoaded(): Promise<void> {
-  return loadAppBody().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
-/** The app body; a failed load shows the load-failure state, and its retry loads again. */
-export const LazyAppBody = lazyWithRetry(() => loadAppBody().then((m) => m.AppBody));

@@ -25,3 +25,10 @@ it('shows the load failure with "Повторить" when the code fails to arri
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('draws code loaded ahead in its first frame', async () => {
+  const Lazy = lazyWithRetry(() => Promise.resolve(Greeting));
+  await Lazy.load();
+  render(<Lazy name="Олег" />);
+  expect(screen.getByText('Привет, Олег')).toBeTruthy();
+});

@@ -8,21 +8,32 @@ import { LOAD_FAILED_TEXT } from '../../api/failureText';
 import { ErrorState } from './EmptyState';
 import { useShown } from './useShown';
 
+export type LoadedOnUse<P> = ComponentType<P> & {
+  /** Loads the code ahead of the first showing; the promise fails when the load does. */
+  load(): Promise<void>;
+};
+
 /** `load` should forget a failed load, so that calling it again tries once more. */
 export function lazyWithRetry<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LoadedOnUse<P> {
   let loaded: ComponentType<P> | null = null;
-  return function LoadedOnUse(props: P) {
+  const loadOnce = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+
+  function View(props: P) {
+    // Code loaded ahead draws in the first frame.
     const [view, setView] = useState<ComponentType<P> | 'loading' | 'failed'>(
       () => loaded ?? 'loading',
     );
     const shown = useShown();
     const start = useCallback(() => {
       setView('loading');
-      load().then(
+      loadOnce().then(
         (component) => {
-          loaded = component;
           if (shown.current) setView(() => component);
         },
         () => {
@@ -36,7 +47,8 @@ export function lazyWithRetry<P extends object>(
     // The page's background shows while the code loads.
     if (view === 'loading') return null;
     if (view === 'failed') return <ErrorState message={LOAD_FAILED_TEXT} onRetry={start} />;
-    const View = view;
-    return <View {...props} />;
-  };
+    const Loaded = view;
+    return <Loaded {...props} />;
+  }
+  return Object.assign(View, { load: () => loadOnce().then(() => undefined) });
 }
