@@ -42,7 +42,11 @@ export function lazyWithRetry<P extends object>(
       );
     }, [shown]);
     useEffect(() => {
-      if (!loaded) start();
+      // A load ahead may have ended between the first frame and now.
+      if (loaded) {
+        const ready = loaded;
+        setView(() => ready);
+      } else start();
     }, [start]);
     // The page's background shows while the code loads.
     if (view === 'loading') return null;
