@@ -14,7 +14,7 @@ import { appLinking } from './linking';
 import { MainScreen } from './MainScreen';
 import { PAGES } from './pages';
 
-export const APP_TITLE = 'Korvanta';
+const APP_TITLE = 'Korvanta';
 const documentTitle = { formatter: () => APP_TITLE };
 const linking = appLinking();
 

@@ -2,7 +2,7 @@
 // does not load it at start, since the first screen never runs it; instead it
 // names the file in a meta tag, and every chunk load here fetches it alongside,
 // so no chunk's code runs before the code it needs has arrived.
-export const SHARED_CHUNK_META = 'korvanta-shared-chunk';
+const SHARED_CHUNK_META = 'korvanta-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 

@@ -54,5 +54,7 @@ export function lazyWithRetry<P extends object>(
     const Loaded = view;
     return <Loaded {...props} />;
   }
-  return Object.assign(View, { load: () => loadOnce().then(() => undefined) });
+  // Called as often as the customer scrolls: once the code is here it costs nothing.
+  const loadAhead = () => (loaded ? Promise.resolve() : loadOnce().then(() => undefined));
+  return Object.assign(View, { load: loadAhead });
 }
