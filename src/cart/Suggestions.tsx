@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useShopApi } from '../core/query';
+import { useShopApi, useVisit } from '../core/query';
 import { useSelect } from '../core/storeHooks';
 import { size, space } from '../core/theme';
 import { suggestionsQuery } from './cartQueries';
@@ -16,8 +16,9 @@ export const SUGGESTIONS_HEIGHT = size.strip + space.sm * 2;
 
 export const Suggestions = memo(function Suggestions() {
   const api = useShopApi();
+  const visit = useVisit();
   const Card = useProductCard();
-  const query = useQuery(suggestionsQuery(api));
+  const query = useQuery(suggestionsQuery(api, visit));
   // The ids of the shown products change only when a product enters or leaves the cart.
   const shown = useSelect(
     CartStore,

@@ -1,32 +1,22 @@
-// The cart's requests: the remote configuration (through ShopApi's cache) and
-// the popular products behind the suggestions.
+// The cart's requests: the remote configuration (kept for the run, through
+// ShopApi's cached loader) and the popular products behind the suggestions,
+// asked for with each visit of the cart screen.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ShopApi, ShopConfig } from '../api';
-import { useShopApi } from '../core/query';
+import { configQuery, keptFor, useShopApi } from '../core/query';
 import { SUGGESTIONS_QUERY } from './suggestions';
 
-export const cartKeys = {
-  config: () => ['config'] as const,
-  suggestions: () => ['products', 'popular', SUGGESTIONS_QUERY.perPage] as const,
-};
-
-export function shopConfigQuery(api: ShopApi) {
+export function suggestionsQuery(api: ShopApi, visit: number) {
   return queryOptions({
-    queryKey: cartKeys.config(),
-    queryFn: ({ signal }) => api.config(false, { signal }),
-  });
-}
-
-export function suggestionsQuery(api: ShopApi) {
-  return queryOptions({
-    queryKey: cartKeys.suggestions(),
+    queryKey: ['products', visit, 'popular', SUGGESTIONS_QUERY.perPage] as const,
     queryFn: async ({ signal }) => (await api.products(SUGGESTIONS_QUERY, { signal })).items,
+    ...keptFor('products'),
   });
 }
 
 /** The configuration once it has arrived; null before and after a failed load. */
 export function useShopConfig(): ShopConfig | null {
   const api = useShopApi();
-  return useQuery(shopConfigQuery(api)).data ?? null;
+  return useQuery(configQuery(api)).data ?? null;
 }

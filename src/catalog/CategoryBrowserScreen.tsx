@@ -19,6 +19,7 @@ import {
 import { AppIcon, AppText, Button, showNotice, useShown } from '../core/ui';
 import type { IconName } from '../core/ui';
 import { useCatalogPages } from './catalogPages';
+import { categoryListing } from './listing/listingFilters';
 import { CategoryThumb } from './CategoryThumb';
 import {
   categoryQuery,
@@ -26,7 +27,7 @@ import {
   searchCategories,
   type FlatCategory,
 } from './categories/categorySearch';
-import { brandsQuery, categoriesQuery } from './queries';
+import { brandsQuery, categoriesQuery } from '../core/query';
 
 const BRANDS_FAILED_TEXT = 'Не удалось загрузить бренды';
 
@@ -97,7 +98,7 @@ function SearchRows({ found }: { found: readonly FlatCategory[] }) {
           key={category.id}
           variant="plain"
           label={path ? `${category.name}, ${path}` : category.name}
-          onPress={() => pages.openListing({ category })}
+          onPress={() => pages.openListing(categoryListing(category))}
           style={[styles.card, styles.row, { backgroundColor: palette.surface }]}
         >
           <View style={styles.fill}>
@@ -245,7 +246,9 @@ function TopCategory({
         label={category.name}
         accessibilityHint={categorySubtitle(category)}
         selected={parent ? open : undefined}
-        onPress={() => (parent ? onFlip(category.id) : pages.openListing({ category }))}
+        onPress={() =>
+          parent ? onFlip(category.id) : pages.openListing(categoryListing(category))
+        }
         style={styles.row}
       >
         <CategoryThumb category={category} frame={styles.square} iconSize={size.iconMd} />
@@ -273,7 +276,7 @@ function TopCategory({
           <Button
             variant="plain"
             label={`Все товары раздела «${category.name}» →`}
-            onPress={() => pages.openListing({ category })}
+            onPress={() => pages.openListing(categoryListing(category))}
             style={[styles.subRow, styles.indent]}
           >
             <AppText preset="smallBold" tone="brand">
@@ -300,7 +303,7 @@ function SubRow({ category, depth }: { category: Category; depth: 1 | 2 }) {
     <Button
       variant="plain"
       label={category.name}
-      onPress={() => pages.openListing({ category })}
+      onPress={() => pages.openListing(categoryListing(category))}
       style={[styles.subRow, depth === 1 ? styles.indent : styles.indentDeep]}
     >
       <AppText preset={depth === 1 ? 'smallStrong' : 'small'} style={styles.fill}>

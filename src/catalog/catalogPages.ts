@@ -12,8 +12,7 @@ export function useCatalogPages() {
   const navigation = useRootNavigation();
   return useMemo(
     () => ({
-      openProduct: (product: Product) =>
-        navigation.push('ProductPage', { productId: product.id, product }),
+      openProduct: (product: Product) => navigation.push('ProductPage', { productId: product.id }),
       openVariantPicker: (product: Product) => void openVariantPicker(product, navigation),
       openListing: (opening: ListingOpening) => navigation.push('ProductListing', opening),
       replaceListing: (opening: ListingOpening) => navigation.replace('ProductListing', opening),

@@ -22,10 +22,7 @@ export function ProductPageRoute({ route }: PageProps<'ProductPage'>) {
       onBack={navigation.goBack}
       onToShell={navigation.popToTop}
       onOpenCategory={(c) =>
-        navigation.push('ProductListing', {
-          category: { id: c.id, name: c.name, count: 0, image: null, children: [] },
-          title: c.name,
-        })
+        navigation.push('ProductListing', { categoryId: c.id, title: c.name, flat: true })
       }
       renderCard={(p) => <ProductGridCard product={p} />}
       ProgressSlot={DiscountProgressCard}

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { Brand, Product } from '../../api';
-import { useShopApi } from '../../core/query';
+import { useShopApi, useVisit } from '../../core/query';
 import { suggestionsQuery } from '../queries';
 import { ProductStrip, SectionHeader, STRIP_HEIGHT } from './homeParts';
 import { suggestedBrandIds, suggestedProducts } from './suggestions';
@@ -19,8 +19,9 @@ export function ForYou({
   viewed: readonly Product[];
 }) {
   const api = useShopApi();
+  const visit = useVisit();
   const ids = useMemo(() => suggestedBrandIds(brands, viewed), [brands, viewed]);
-  const query = useQuery({ ...suggestionsQuery(api, ids), enabled: ids.length > 0 });
+  const query = useQuery({ ...suggestionsQuery(api, visit, ids), enabled: ids.length > 0 });
   const items = useMemo(
     () => (query.data ? suggestedProducts(query.data, viewed) : []),
     [query.data, viewed],

@@ -11,6 +11,7 @@ import { brandBlue, space, usePalette } from '../../core/theme';
 import { ErrorState } from '../../core/ui';
 import { ViewedStore } from '../../account';
 import { useCatalogPages } from '../catalogPages';
+import { categoryListing } from '../listing/listingFilters';
 import { ForYou } from './ForYou';
 import {
   AllTile,
@@ -88,7 +89,7 @@ export function HomeScreen() {
                 <CategoryTile
                   key={category.id}
                   category={category}
-                  onPress={() => pages.openListing({ category })}
+                  onPress={() => pages.openListing(categoryListing(category))}
                 />
               ))}
               <AllTile onPress={pages.openCategoryBrowser} />

@@ -1,10 +1,11 @@
 // The home's four lists: each from its request once it succeeded, else from
-// the copy the last successful start left in the key-value store.
+// the copy the last successful start left in the key-value store. Every answer
+// that arrives is written there for the next start.
 import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { LocalStore } from '../../core/localStore';
-import { useShopApi } from '../../core/query';
+import { sharedKeys, useShopApi, useVisit } from '../../core/query';
 import { useShown } from '../../core/ui';
 import {
   brandsQuery,
@@ -13,19 +14,39 @@ import {
   homeHitsQuery,
   homeSaleQuery,
 } from '../queries';
-import { EMPTY_HOME, type HomeLists, readHomeCache, sectionItems } from './homeCache';
+import {
+  EMPTY_HOME,
+  HOME_BRANDS_KEY,
+  HOME_CATS_KEY,
+  HOME_HITS_KEY,
+  HOME_SALE_KEY,
+  type HomeLists,
+  encodeBrands,
+  encodeCategories,
+  encodeProducts,
+  readHomeCache,
+  sectionItems,
+} from './homeCache';
 
-const HOME_KEYS = [
-  catalogKeys.categories(),
-  catalogKeys.brands,
-  catalogKeys.homeSale,
-  catalogKeys.homeHits,
-] as const;
+/** Written after a success for the next start; a failed write is not shown. */
+function keep(key: string, text: string): void {
+  LocalStore.instance()
+    .then((store) => store.setString(key, text))
+    .catch(() => undefined);
+}
+
+/** Writes each answer once per arrival (react-query keeps an answer's identity until the next one). */
+function useKept<T>(data: T | undefined, key: string, encode: (value: T) => string): void {
+  useEffect(() => {
+    if (data !== undefined) keep(key, encode(data));
+  }, [data, key, encode]);
+}
 
 export function useHomeData() {
   const api = useShopApi();
   const client = useQueryClient();
   const shown = useShown();
+  const visit = useVisit();
   const [cached, setCached] = useState<HomeLists>(EMPTY_HOME);
 
   // Read once per screen, beside the requests; a damaged copy is left unused.
@@ -39,13 +60,28 @@ export function useHomeData() {
   }, [shown]);
 
   const [categories, brands, sale, hits] = useQueries({
-    queries: [categoriesQuery(api), brandsQuery(api), homeSaleQuery(api), homeHitsQuery(api)],
+    queries: [
+      categoriesQuery(api),
+      brandsQuery(api),
+      homeSaleQuery(api, visit),
+      homeHitsQuery(api, visit),
+    ],
   });
+  useKept(categories.data, HOME_CATS_KEY, encodeCategories);
+  useKept(brands.data, HOME_BRANDS_KEY, encodeBrands);
+  useKept(sale.data, HOME_SALE_KEY, encodeProducts);
+  useKept(hits.data, HOME_HITS_KEY, encodeProducts);
 
   /** Pull to refresh and the retry: all four again, nobody waits for them. */
   const refresh = useCallback(() => {
-    for (const queryKey of HOME_KEYS) void client.refetchQueries({ queryKey, exact: true });
-  }, [client]);
+    const keys = [
+      sharedKeys.categories,
+      sharedKeys.brands,
+      catalogKeys.homeSale(visit),
+      catalogKeys.homeHits(visit),
+    ];
+    for (const queryKey of keys) void client.refetchQueries({ queryKey, exact: true });
+  }, [client, visit]);
 
   const fresh = <T>(q: { isSuccess: boolean; data?: readonly T[] }) =>
     q.isSuccess ? q.data : undefined;

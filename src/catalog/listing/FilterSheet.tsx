@@ -8,7 +8,7 @@ import type { Category } from '../../api';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
 import { AppText, Button, PrimaryButton, Sheet } from '../../core/ui';
 import { useShopApi } from '../../core/query';
-import { categoriesQuery } from '../queries';
+import { categoriesQuery } from '../../core/query';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
 import type { FilterLists } from './filterLists';
 import { FilterSection } from './FilterSection';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { freshInstall, settle } from '../../test/storage';
-import { QueryProvider } from '../../core/query';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { QueryProvider, createQueryClient } from '../../core/query';
 import { fakeShop, productJson } from '../testing/fakeShop';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
@@ -23,13 +25,19 @@ jest.mock('../../core/shell/navigation', () => ({
 
 type Shop = ReturnType<typeof fakeShop>;
 
-async function openListing(shop: Shop, opening: ListingOpening = {}) {
-  renderWithStores(
-    <QueryProvider api={() => shop.api}>
-      <ProductListingScreen opening={opening} />
+async function openListing(
+  shop: Shop,
+  opening: ListingOpening = {},
+  onSubcategory?: (id: number | undefined) => void,
+  client?: QueryClient,
+) {
+  const view = renderWithStores(
+    <QueryProvider api={() => shop.api} client={client}>
+      <ProductListingScreen opening={opening} onSubcategory={onSubcategory} />
     </QueryProvider>,
   );
   await act(settle);
+  return view;
 }
 
 const pageOf = (page: number, pages: number, prefix = 0) => ({
@@ -124,10 +132,12 @@ describe('the product listing', () => {
     fireEvent.press(screen.getByText('Сбросить'));
     expect(screen.getByLabelText('Только со скидкой')).toBeDisabled();
     fireEvent.press(screen.getByText('Показать товары'));
+    // Showing the products starts again, even with the filters it had.
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
     await openSheet('Популярные');
     fireEvent.press(screen.getByLabelText('Дешевле'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
-    const last = shop.queries('/products')[1]!;
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    const last = shop.queries('/products')[2]!;
     expect(last.get('on_sale')).toBe('1');
     expect(last.get('brand')).toBeNull();
     expect(screen.getByLabelText('Фильтры: 1')).toBeTruthy();
@@ -154,8 +164,10 @@ describe('the product listing', () => {
   it('a subcategory tab narrows the listing and titles it; "Все" brings the category back', async () => {
     const shop = fakeShop({
       '/products': (q) => pageOf(1, 1, Number(q.get('category')) * 1000),
+      '/categories': () => [PROTEINS],
     });
-    await openListing(shop, { category: PROTEINS });
+    const chosen: (number | undefined)[] = [];
+    await openListing(shop, { categoryId: 1 }, (id) => chosen.push(id));
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect(tab('Все')).toBeSelected();
     fireEvent.press(tab('Казеин'));
@@ -167,6 +179,30 @@ describe('the product listing', () => {
     expect(await screen.findByText('Товар 1010')).toBeTruthy();
     expect(screen.queryByText('Товар 11010')).toBeNull();
     expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
+    // "Все" asks for the whole category again; the page keeps each choice in its address.
+    expect(shop.queries('/products').map((q) => q.get('category'))).toEqual(['1', '11', '1']);
+    expect(chosen).toEqual([11, undefined]);
+  });
+
+  it('a category opened from a product page shows no chips, though it has children', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/categories': () => [PROTEINS],
+    });
+    await openListing(shop, { categoryId: 1, title: 'Протеины', flat: true });
+    expect(await screen.findByText('Товар 10')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Все' })).toBeNull();
+  });
+
+  it('a reopened subcategory address lists that subcategory under its own name', async () => {
+    const shop = fakeShop({
+      '/products': (q) => pageOf(1, 1, Number(q.get('category')) * 1000),
+      '/categories': () => [PROTEINS],
+    });
+    await openListing(shop, { categoryId: 1, subcategoryId: 12 });
+    expect(await screen.findByText('Товар 12010')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Изолят' })).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Изолят' })).toBeTruthy();
   });
 
   it('a category of the filter sheet unfolds its children and replaces the listing', async () => {
@@ -185,9 +221,54 @@ describe('the product listing', () => {
     expect(row()).toBeExpanded();
     fireEvent.press(screen.getByRole('button', { name: 'Изолят' }));
     await act(settle);
-    expect(
-      pushed.map((p) => [p.name, p.replace, (p.params as ListingOpening).category?.id]),
-    ).toEqual([['ProductListing', true, 12]]);
+    expect(pushed.map((p) => [p.name, p.replace, (p.params as ListingOpening).categoryId])).toEqual(
+      [['ProductListing', true, 12]],
+    );
     expect(screen.queryByText('Показать товары')).toBeNull();
+  });
+
+  it('asks for page 1 at every opening and every restart, whatever was loaded before', async () => {
+    const shop = fakeShop({ '/products': () => pageOf(1, 1), '/brands': () => [] });
+    const client = createQueryClient();
+    const first = await openListing(shop, { brandId: 7 }, undefined, client);
+    first.unmount();
+    await openListing(shop, { brandId: 7 }, undefined, client);
+    expect(await screen.findByText('Товар 10')).toBeTruthy();
+    await openSheet('Популярные');
+    fireEvent.press(screen.getByLabelText('Дороже'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    await openSheet('Дороже');
+    fireEvent.press(screen.getByLabelText('Популярные'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(4));
+    expect(shop.queries('/products').map((q) => q.get('orderby'))).toEqual([
+      'popularity',
+      'popularity',
+      'price-desc',
+      'popularity',
+    ]);
+    // Nothing of a closed listing stays behind.
+    await act(settle);
+    const kept = client
+      .getQueryCache()
+      .getAll()
+      .filter((q) => q.queryKey[0] === 'products');
+    expect(kept).toHaveLength(1);
+  });
+
+  it('"Сбросить фильтры" of an empty result asks again', async () => {
+    const shop = fakeShop({
+      '/products': () => ({ items: [], pages: 0 }),
+      '/brands': () => [{ id: 7, name: 'Scitec' }],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [],
+    });
+    await openListing(shop);
+    await openSheet('Фильтры');
+    fireEvent.press(screen.getByLabelText('Scitec'));
+    fireEvent.press(screen.getByText('Показать товары'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    fireEvent.press(await screen.findByText('Сбросить фильтры'));
+    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    expect(shop.queries('/products')[2]!.get('brand')).toBeNull();
   });
 });

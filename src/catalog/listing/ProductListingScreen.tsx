@@ -1,10 +1,10 @@
 // A page-by-page list of one selection: a category, a brand, the discounted
 // products or a search, with subcategory chips, sort, filters and layout.
+import { useQuery } from '@tanstack/react-query';
 import { Suspense, lazy, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../api';
-import { useShopApi } from '../../core/query';
+import { categoriesQuery, useShopApi } from '../../core/query';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import {
   AppIcon,
@@ -19,7 +19,13 @@ import { useCatalogPages } from '../catalogPages';
 import { FilterChip } from './FilterChip';
 import { type FilterDraft, applyDraft, draftFromFilters } from './filterDraft';
 import { type FilterLists, loadFilterLists } from './filterLists';
-import { type ListingOpening, activeFilterCount, listingTitle } from './listingFilters';
+import {
+  type ListingOpening,
+  activeFilterCount,
+  categoryListing,
+  findCategory,
+  listingTitle,
+} from './listingFilters';
 import { LoadingGrid, ProductResults } from './ProductResults';
 import { SORT_LABELS } from './sortKeys';
 import { useListing } from './useListing';
@@ -34,20 +40,31 @@ const FilterSheet = lazy(() => sheetLoaders.filter());
 
 const NOT_FOUND = 'magnify-close';
 
-export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
+export type ProductListingScreenProps = {
+  opening: ListingOpening;
+  /** Told of every subcategory choice, so the page can keep it in its address. */
+  onSubcategory?: (id: number | undefined) => void;
+};
+
+export function ProductListingScreen({ opening, onSubcategory }: ProductListingScreenProps) {
   const palette = usePalette();
   const api = useShopApi();
   const pages = useCatalogPages();
   const shown = useShown();
-  const listing = useListing(api, opening);
-  const { filters, subcategory, items, loading, errorText } = listing;
+  const listing = useListing(api, opening, onSubcategory);
+  const { filters, subcategoryId, items, loading, errorText } = listing;
+  // The category and its chips come from the tree, which is kept for the run.
+  const tree = useQuery({ ...categoriesQuery(api), enabled: opening.categoryId !== undefined });
+  const category = findCategory(tree.data ?? [], opening.categoryId);
+  const children = opening.flat ? [] : (category?.children ?? []);
+  const subcategory = children.find((c) => c.id === subcategoryId);
   const [sortOpen, setSortOpen] = useState(false);
   const [filterSheet, setFilterSheet] = useState<{ lists: FilterLists; draft: FilterDraft } | null>(
     null,
   );
   const sheetOpening = useRef(false);
   const count = activeFilterCount(filters);
-  const title = listingTitle(opening, subcategory);
+  const title = listingTitle(opening, category, subcategory);
 
   const openFilters = useCallback(async () => {
     if (sheetOpening.current) return;
@@ -62,7 +79,7 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
     sheetOpening.current = false;
   }, []);
 
-  const chooseSub = (c: Category | undefined) => listing.setSubcategory(c);
+  const chooseSub = (id: number | undefined) => listing.setSubcategory(id);
 
   let body;
   if (errorText && items.length === 0) {
@@ -91,7 +108,6 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
     );
   }
 
-  const children = opening.category?.children ?? [];
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <View style={[styles.bar, { backgroundColor: palette.surface }]}>
@@ -118,7 +134,7 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
           <FilterChip
             role="tab"
             label="Все"
-            selected={!subcategory}
+            selected={subcategoryId === undefined}
             onPress={() => chooseSub(undefined)}
           />
           {children.map((c) => (
@@ -126,8 +142,8 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
               key={c.id}
               role="tab"
               label={c.name}
-              selected={subcategory?.id === c.id}
-              onPress={() => chooseSub(c)}
+              selected={subcategoryId === c.id}
+              onPress={() => chooseSub(c.id)}
             />
           ))}
         </ScrollView>
@@ -177,7 +193,7 @@ export function ProductListingScreen({ opening }: { opening: ListingOpening }) {
             }}
             onCategory={(category) => {
               closeFilters();
-              pages.replaceListing({ category });
+              pages.replaceListing(categoryListing(category));
             }}
           />
         ) : null}

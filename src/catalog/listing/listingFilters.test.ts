@@ -26,7 +26,7 @@ async function sentQuery(
 ): Promise<string> {
   const shop = fakeShop({ '/products': () => ({ items: [], pages: 0 }) });
   const f = { ...initialFilters(opening), ...filters };
-  await shop.api.products(listingQuery(opening, f, sub, page));
+  await shop.api.products(listingQuery(opening, f, sub?.id, page));
   return decodeURIComponent(shop.requests[0]?.split('?')[1] ?? '');
 }
 
@@ -34,14 +34,14 @@ describe('the page query of a listing', () => {
   it.each<[string, ListingOpening, Partial<ListingFilters>, Category | undefined, string]>([
     [
       'a category',
-      { category: protein },
+      { categoryId: 10 },
       {},
       undefined,
       'page=1&per_page=20&category=10&orderby=popularity',
     ],
     [
       'its chosen subcategory',
-      { category: protein },
+      { categoryId: 10 },
       {},
       protein.children[0],
       'page=1&per_page=20&category=11&orderby=popularity',
@@ -76,7 +76,7 @@ describe('the page query of a listing', () => {
     ],
     [
       'every filter',
-      { category: protein },
+      { categoryId: 10 },
       {
         flavorSlugs: new Set(['choco', 'vanilla']),
         sizeSlugs: new Set(['1kg']),
@@ -162,11 +162,12 @@ describe('price texts of the filter sheet', () => {
 
 describe('listingTitle', () => {
   it.each<[string, ListingOpening, Category | undefined, string]>([
-    ['its own title first', { title: 'Акции', category: protein }, protein.children[0], 'Акции'],
-    ['the chosen subcategory', { category: protein }, protein.children[0], 'Сывороточный'],
-    ['the category', { category: protein }, undefined, 'Протеин'],
+    ['its own title first', { title: 'Акции', categoryId: 10 }, protein.children[0], 'Акции'],
+    ['the chosen subcategory', { categoryId: 10 }, protein.children[0], 'Сывороточный'],
+    ['the category', { categoryId: 10 }, undefined, 'Протеин'],
     ['otherwise the catalogue', {}, undefined, 'Каталог'],
   ])('%s', (_, opening, sub, title) => {
-    expect(listingTitle(opening, sub)).toBe(title);
+    const category = opening.categoryId === undefined ? undefined : protein;
+    expect(listingTitle(opening, category, sub)).toBe(title);
   });
 });

@@ -50,12 +50,12 @@ export function activeFilterCount(f: ListingFilters): number {
 export function listingQuery(
   opening: ListingOpening,
   filters: ListingFilters,
-  subcategory: Category | undefined,
+  subcategoryId: number | undefined,
   page: number,
 ): ProductQuery {
   return {
     page,
-    category: (subcategory ?? opening.category)?.id,
+    category: subcategoryId ?? opening.categoryId,
     brandIds: [...filters.brandIds],
     brand: opening.brandId,
     flavors: [...filters.flavorSlugs],
@@ -69,6 +69,29 @@ export function listingQuery(
 }
 
 /** The top bar's title. */
-export function listingTitle(opening: ListingOpening, subcategory: Category | undefined): string {
-  return opening.title ?? subcategory?.name ?? opening.category?.name ?? 'Каталог';
+export function listingTitle(
+  opening: ListingOpening,
+  category: Category | undefined,
+  subcategory: Category | undefined,
+): string {
+  return opening.title ?? subcategory?.name ?? category?.name ?? 'Каталог';
+}
+
+/** A category anywhere in the tree, by id. */
+export function findCategory(
+  tree: readonly Category[],
+  id: number | undefined,
+): Category | undefined {
+  if (id === undefined) return undefined;
+  for (const c of tree) {
+    if (c.id === id) return c;
+    const inner = findCategory(c.children, id);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The listing of a category as an opener passes it: its id only. */
+export function categoryListing(category: Pick<Category, 'id'>): ListingOpening {
+  return { categoryId: category.id };
 }

@@ -1,6 +1,7 @@
 // The request-state layer of the screens. Requests go out exactly when a screen
-// asks: no retries, no refetch on focus, reconnect or remount, and answers are
-// kept for the whole run (ShopApi keeps its own caches underneath).
+// asks: no retries, no refetch on focus, reconnect or remount. How long an
+// answer is kept is the row of its resource in `freshness.ts`; anything not in
+// the table is dropped as soon as no screen watches it.
 import { QueryClient } from '@tanstack/react-query';
 
 export function createQueryClient(): QueryClient {
@@ -12,9 +13,9 @@ export function createQueryClient(): QueryClient {
         refetchOnReconnect: false,
         refetchOnMount: false,
         staleTime: Infinity,
-        gcTime: Infinity,
+        gcTime: 0,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

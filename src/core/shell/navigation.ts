@@ -3,12 +3,18 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { Category, Product } from '../../api';
-
-/** How a product listing is opened; every field is optional and fixed for its life. */
+/**
+ * How a product listing is opened; every field is optional and fixed for its
+ * life. Plain values only, so that the web address names the listing and a
+ * reload shows it again.
+ */
 export type ListingArgs = Readonly<{
-  /** List this category; its children give the subcategory chips. */
-  category?: Category;
+  /** List this category; its children in the category tree give the subcategory chips. */
+  categoryId?: number;
+  /** The subcategory chip chosen, kept in the address. */
+  subcategoryId?: number;
+  /** No subcategory chips (a category opened from a product page). */
+  flat?: boolean;
   /** List the results of this search text. */
   searchQuery?: string;
   /** Discounted products only; the filter cannot be switched off. */
@@ -29,8 +35,7 @@ export interface RootPages {
   /** The five-tab shell, the first page (after the first-run introduction). */
   Main: undefined;
   ProductListing: ListingArgs | undefined;
-  /** `product`, when the opener has it, lets the page draw before its own answer. */
-  ProductPage: Readonly<{ productId: number; product?: Product }>;
+  ProductPage: Readonly<{ productId: number }>;
   Search: undefined;
   Scanner: undefined;
   BrandDirectory: undefined;

@@ -9,7 +9,7 @@ import { AppText } from '../../core/ui';
 import { size, space } from '../../core/theme';
 import { brandFor, stripProducts, stripTitle } from '../brandRules';
 import { brandsQuery, brandStripQuery } from '../queries';
-import { useShopApi } from '../../core/query';
+import { useShopApi, useVisit } from '../../core/query';
 
 export type BrandStripProps = {
   brandText: string;
@@ -19,10 +19,11 @@ export type BrandStripProps = {
 
 export function BrandStrip({ brandText, productId, renderCard }: BrandStripProps) {
   const api = useShopApi();
+  const visit = useVisit();
   const brands = useQuery(brandsQuery(api));
   const brand = brands.data ? brandFor(brands.data, brandText) : null;
   const products = useQuery({
-    ...brandStripQuery(api, brand?.id ?? 0),
+    ...brandStripQuery(api, visit, brand?.id ?? 0),
     enabled: brand !== null,
   });
   const items = products.data ? stripProducts(products.data.items, productId) : [];

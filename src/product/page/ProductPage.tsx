@@ -37,7 +37,7 @@ import {
 import { productDetailsQuery, productReviewsQuery } from '../queries';
 import { RESTOCK_TITLE, RestockSheet } from '../restock/RestockSheet';
 import { shareProduct } from '../shareProduct';
-import { useShopApi } from '../../core/query';
+import { useShopApi, useVisit } from '../../core/query';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductContent } from './ProductContent';
 import { ProductGallery } from './ProductGallery';
@@ -55,9 +55,10 @@ export type ProductPageProps = {
 
 export function ProductPage(props: ProductPageProps) {
   const api = useShopApi();
+  const visit = useVisit();
   const palette = usePalette();
-  const product = useQuery(productDetailsQuery(api, props.productId));
-  const reviews = useQuery(productReviewsQuery(api, props.productId));
+  const product = useQuery(productDetailsQuery(api, visit, props.productId));
+  const reviews = useQuery(productReviewsQuery(api, visit, props.productId));
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
       {product.data ? (

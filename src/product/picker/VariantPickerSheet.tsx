@@ -24,7 +24,7 @@ import {
   toggleVariation,
 } from '../productRules';
 import { productDetailsQuery } from '../queries';
-import { useShopApi } from '../../core/query';
+import { useShopApi, useVisit } from '../../core/query';
 import { VariationChips } from '../VariationChips';
 
 export const ALL_OUT_TEXT =
@@ -39,9 +39,10 @@ export type VariantPickerProps = {
 
 export function VariantPickerSheet({ product, onClose, onOpenPage }: VariantPickerProps) {
   const api = useShopApi();
+  const visit = useVisit();
   const cart = useRead(CartStore);
   const palette = usePalette();
-  const details = useQuery(productDetailsQuery(api, product.id));
+  const details = useQuery(productDetailsQuery(api, visit, product.id));
   const [selected, setSelected] = useState<Variation | null>(null);
 
   if (details.isPending) {
