@@ -1,26 +1,45 @@
 // Addresses of the app: on the web the address bar follows the screen (tabs,
-// pages, "/product/<id>"), so a reload keeps the place and the browser's back
-// button goes back; on phones the app scheme and the site's own product
-// addresses open that product over the shell, on a cold start too. On a first
-// run the address waits for the introduction: navigation starts after it.
+// pages, "/product/<id>", "/listing?categoryId=<id>"), so a reload keeps the
+// place and the browser's back button goes back; on phones the app scheme and
+// the site's own product addresses open that product over the shell, on a cold
+// start too. On a first run the address waits for the introduction: navigation
+// starts after it. Every parameter an address carries is a plain value read
+// strictly: an id that is not a positive whole number is no id at all.
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
-import { APP_SCHEME, siteOrigins, slugProductId } from './productAddress';
+import { APP_SCHEME, siteOrigins } from './productAddress';
 
 const ID = /^[1-9][0-9]{0,9}$/;
 
-/** The product a path of ours names: "/?p=<id>", "/product/<id>" or a permalink. */
+/** A positive whole number that fits an id, or undefined. */
+export function parseId(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !ID.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Only "true" is true. */
+const parseFlag = (text: unknown): boolean | undefined => (text === 'true' ? true : undefined);
+
+/** Stands for an address that names no product: the page shows "not found" and asks nothing. */
+export const NO_PRODUCT = 0;
+
+/**
+ * The product a path of ours names: "/?p=<id>" or "/product/<id>"; NO_PRODUCT
+ * for a product address whose id is malformed; null when the path is not a
+ * product address.
+ */
 export function productIdOfPath(path: string): number | null {
   const url = new URL(path.startsWith('/') ? path : `/${path}`, 'https://app.invalid');
   if (url.host !== 'app.invalid') return null;
   if (url.pathname === '/') {
     const p = url.searchParams.get('p');
-    return p && ID.test(p) ? Number(p) : null;
+    return p === null ? null : (parseId(p) ?? NO_PRODUCT);
   }
-  const m = /^\/product\/([a-z0-9-]+)\/?$/.exec(url.pathname);
-  if (!m?.[1]) return null;
-  return ID.test(m[1]) ? Number(m[1]) : slugProductId(m[1]);
+  const m = /^\/product\/([^/]*)\/?$/.exec(url.pathname);
+  if (!m) return null;
+  return parseId(m[1]) ?? NO_PRODUCT;
 }
 
 const screens = {
@@ -33,11 +52,24 @@ const screens = {
       Profile: 'profile',
     },
   },
-  ProductListing: 'listing',
-  ProductPage: { path: 'product/:productId', parse: { productId: Number } },
+  ProductListing: {
+    path: 'listing',
+    parse: {
+      categoryId: parseId,
+      subcategoryId: parseId,
+      brandId: parseId,
+      saleMode: parseFlag,
+      flat: parseFlag,
+    },
+  },
+  ProductPage: {
+    path: 'product/:productId',
+    parse: { productId: (text: string) => parseId(text) ?? NO_PRODUCT },
+  },
   Search: 'search',
   Scanner: 'scanner',
   BrandDirectory: 'brands',
+  CategoryBrowser: 'categories',
   Checkout: 'checkout',
   InfoPage: 'info/:kind',
   Shops: 'shops',

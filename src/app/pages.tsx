@@ -1,9 +1,12 @@
 // The pages pushed over the shell, by name. Each loads with its first opening,
-// so none of them weighs on the first screen.
-import { lazy } from 'react';
+// so none of them weighs on the first screen; a page whose code fails to arrive
+// shows the load failure with "Повторить" in its place, and the rest of the app
+// goes on working.
+import type { ComponentType } from 'react';
 
 import '../checkout/pages';
 import type { PageTable } from '../core/shell';
+import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 
 export const PAGES: PageTable = {
   ProductListing: {
@@ -14,9 +17,7 @@ export const PAGES: PageTable = {
     options: { headerShown: false },
   },
   ProductPage: {
-    component: lazy(() =>
-      import('../product/routes').then((m) => ({ default: m.ProductPageRoute })),
-    ),
+    component: lazyWithRetry(() => import('../product/routes').then((m) => m.ProductPageRoute)),
     options: { headerShown: false },
   },
   Search: { component: lazyPage(() => import('../product/search/SearchScreen'), 'SearchScreen') },
@@ -28,9 +29,7 @@ export const PAGES: PageTable = {
     options: { title: 'Сканер штрих-кода' },
   },
   BrandDirectory: {
-    component: lazy(() =>
-      import('../product/routes').then((m) => ({ default: m.BrandDirectoryRoute })),
-    ),
+    component: lazyWithRetry(() => import('../product/routes').then((m) => m.BrandDirectoryRoute)),
     options: { title: 'Бренды' },
   },
   Checkout: {
@@ -59,15 +58,14 @@ export const PAGES: PageTable = {
   },
 };
 
-// Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.
+/** A page that arrives as its own chunk: `lazyPage(() => import('../x'), 'Name')`. */
 export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, React.ComponentType<P>>>,
+  load: () => Promise<Record<string, ComponentType<P>>>,
   name: string,
-): React.ComponentType<P> {
-  return lazy(async () => {
-    const module = await load();
-    const component = module[name];
+): ComponentType<P> {
+  return lazyWithRetry(async () => {
+    const component = (await load())[name];
     if (!component) throw new Error(`${name} is missing from its module`);
-    return { default: component };
+    return component;
   });
 }

@@ -26,7 +26,6 @@ describe.each([
     ['https://KORVANTA.ru/?p=42', 42],
     ['  https://korvanta.ru/?p=7  ', 7],
     ['https://korvanta.ru/product/1001', 1001],
-    ['https://korvanta.ru/product/whey-gold-standard-1001/', 1001],
   ])('%s opens product %i', (text, id) => {
     expect(linkedProductId(text)).toBe(id);
   });
@@ -57,6 +56,7 @@ describe.each([
     ['a huge id', 'https://korvanta.ru/?p=99999999999999999999'],
     ['another path with the p key', 'https://korvanta.ru/cart/?p=1001'],
     ['a product path without id', 'https://korvanta.ru/product/whey-gold/'],
+    ['a slug that ends in digits', 'https://korvanta.ru/product/omega-3/'],
     ['a slug with other characters', 'https://korvanta.ru/product/%2e%2e-1001/'],
     ['nothing', ''],
   ])('%s opens nothing', (_name, text) => {

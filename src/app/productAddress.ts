@@ -1,7 +1,7 @@
 // Addresses that open a product over the shell: the app's own scheme
 // (korvanta://product/<id>), and on the shop site's own origin the "/?p=<id>"
-// form, the web build's "/product/<id>" and the site's permalinks
-// "/product/<slug>/". Anything else — another host, scheme, port, or an
+// form and the web build's "/product/<id>"; the site's permalinks
+// "/product/<slug>/" are told apart but name no id. Anything else — another host, scheme, port, or an
 // address with credentials — is not ours and opens the shell as usual.
 import { settings } from '../config/settings';
 
@@ -62,15 +62,6 @@ export function productAddress(
   return SLUG.test(m[1]) ? { slug: m[1] } : null;
 }
 
-/**
- * The product id of a permalink slug. The shop writes its permalinks as the
- * product's name followed by "-" and its id, so the id is the last part.
- */
-export function slugProductId(slug: string): number | null {
-  const m = /-([1-9][0-9]{0,9})$/.exec(slug);
-  return m ? productId(m[1]) : null;
-}
-
 /** The product id an address opens, or null. */
 export function linkedProductId(
   text: string | null | undefined,
@@ -78,5 +69,6 @@ export function linkedProductId(
 ): number | null {
   const address = productAddress(text, origin);
   if (address === null) return null;
-  return 'productId' in address ? address.productId : slugProductId(address.slug);
+  // A slug is the product's name, not its id: the app cannot tell which product it is.
+  return 'productId' in address ? address.productId : null;
 }

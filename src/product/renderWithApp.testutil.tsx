@@ -1,10 +1,11 @@
 // Renders a product view with a fresh request cache and the stores it reads.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FavoritesStore, ViewedStore } from '../account';
 import { CartStore } from '../cart';
+import { createQueryClient } from '../core/query';
 import { StoreRegistry } from '../core/registry';
 import { StoreProvider } from '../core/storeHooks';
 
@@ -16,11 +17,14 @@ export function renderWithApp(view: ReactElement) {
   registry.register(CartStore, cart);
   registry.register(FavoritesStore, favorites);
   registry.register(ViewedStore, viewed);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const result = render(
+  const client = createQueryClient();
+  const inApp = (inner: ReactElement) => (
     <QueryClientProvider client={client}>
-      <StoreProvider registry={registry}>{view}</StoreProvider>
-    </QueryClientProvider>,
+      <StoreProvider registry={registry}>{inner}</StoreProvider>
+    </QueryClientProvider>
   );
-  return { ...result, cart, favorites, viewed };
+  const result = render(inApp(view));
+  /** Shows another view with the same stores and request cache. */
+  const show = (next: ReactElement) => result.rerender(inApp(next));
+  return { ...result, cart, favorites, viewed, client, show };
 }

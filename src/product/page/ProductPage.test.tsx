@@ -57,6 +57,50 @@ it('opens with exactly the product and the reviews request, and records the view
   await waitFor(() => expect(viewed.items().map((p) => p.id)).toEqual([1001]));
 });
 
+it('asks afresh for each page, also with the same product already open below it', async () => {
+  mockApi.product.mockResolvedValue(details({ id: 1001, name: 'Whey', price: 2000 }));
+  const page = (key: string) => (
+    <ProductPage
+      key={key}
+      productId={1001}
+      renderCard={() => null}
+      onBack={jest.fn()}
+      onOpenCategory={jest.fn()}
+      onToShell={jest.fn()}
+    />
+  );
+  const { show } = renderWithApp(page('below'));
+  await screen.findByText('Whey');
+  mockApi.product.mockResolvedValue(details({ id: 1001, name: 'Whey', price: 2500 }));
+  show(
+    <>
+      {page('below')}
+      {page('above')}
+    </>,
+  );
+  await waitFor(() => expect(mockApi.product).toHaveBeenCalledTimes(2));
+  expect(mockApi.reviews).toHaveBeenCalledTimes(2);
+  expect(await screen.findAllByText(money('2 500'))).not.toHaveLength(0);
+});
+
+it.each([0, Number.NaN, -5, Infinity, 1.5])(
+  'an address naming no product (%p) asks nothing and shows "Товар не найден"',
+  async (productId) => {
+    renderWithApp(
+      <ProductPage
+        productId={productId}
+        renderCard={() => null}
+        onBack={jest.fn()}
+        onOpenCategory={jest.fn()}
+        onToShell={jest.fn()}
+      />,
+    );
+    expect(await screen.findByText('Товар не найден')).toBeTruthy();
+    expect(mockApi.product).not.toHaveBeenCalled();
+    expect(mockApi.reviews).not.toHaveBeenCalled();
+  },
+);
+
 describe('prices', () => {
   it.each([
     ['1 000 → 850: badge 15 %', 850, 1000, money('850'), money('1 000'), '-15%'],

@@ -20,6 +20,7 @@ import { useRead, useSelect } from '../../core/storeHooks';
 import { saleRed, space, usePalette } from '../../core/theme';
 import {
   Button,
+  EmptyState,
   ErrorState,
   hapticLight,
   Sheet,
@@ -53,15 +54,38 @@ export type ProductPageProps = {
   ProgressSlot?: ComponentType<{ amount: number }>;
 };
 
+/** What the shop answers for a product it does not have; shown for an address naming no product. */
+export const PRODUCT_NOT_FOUND = 'Товар не найден';
+
+/** A positive whole number that fits an id. */
+export function isProductId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 && id < 1e10;
+}
+
 export function ProductPage(props: ProductPageProps) {
   const api = useShopApi();
   const visit = useVisit();
   const palette = usePalette();
-  const product = useQuery(productDetailsQuery(api, visit, props.productId));
-  const reviews = useQuery(productReviewsQuery(api, visit, props.productId));
+  // An address may name no real id: then nothing is asked and the product is not found.
+  const known = isProductId(props.productId);
+  const product = useQuery({
+    ...productDetailsQuery(api, visit, props.productId),
+    enabled: known,
+  });
+  const reviews = useQuery({
+    ...productReviewsQuery(api, visit, props.productId),
+    enabled: known,
+  });
   return (
     <View style={[styles.page, { backgroundColor: palette.background }]}>
-      {product.data ? (
+      {!known ? (
+        <>
+          <TopRow onBack={props.onBack} />
+          <View style={styles.failure}>
+            <EmptyState icon="magnify-close" title={PRODUCT_NOT_FOUND} />
+          </View>
+        </>
+      ) : product.data ? (
         <LoadedPage {...props} product={product.data} reviews={reviews.data} />
       ) : product.isError ? (
         <>
