@@ -1,8 +1,21 @@
-// The failures a backend call can end with. Their text forms (String(err)) are
-// what the screens match on: always "<Name>: <message>", also for an empty
-// message (Error's own toString would drop the colon then).
+// The failures a backend call can end with, each of a kind that screens tell
+// apart by (`failureKind`). Their text forms (String(err)) are always
+// "<Name>: <message>", also for an empty message (Error's own toString would
+// drop the colon then); a caller that keeps only the text form still gets the
+// same customer's text for a lost connection and a time-out.
+
+/**
+ * - `refused`: the backend said no, with a message of its own;
+ * - `server`: the backend failed without a message (its status is kept);
+ * - `offline`: no connection; `timeout`: no complete answer in time;
+ * - `undecodable`: an answer of the wrong shape; `cancelled`: the caller stopped waiting.
+ */
+export type FailureKind =
+  'refused' | 'server' | 'offline' | 'timeout' | 'undecodable' | 'cancelled';
 
 abstract class BackendFailure extends Error {
+  abstract readonly kind: FailureKind;
+
   protected constructor(name: string, message: string) {
     super(message);
     Object.setPrototypeOf(this, new.target.prototype);
@@ -17,13 +30,22 @@ abstract class BackendFailure extends Error {
 
 /** The backend refused: any status other than 200. `message` is the text to show. */
 export class ApiException extends BackendFailure {
-  constructor(message: string) {
+  readonly kind: 'refused' | 'server';
+
+  /** `status` is given when the answer held no message of its own. */
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super('ApiException', message);
+    this.kind = status === undefined ? 'refused' : 'server';
   }
 }
 
 /** No connection to the backend. The message is the system's phrase when known. */
 export class SocketException extends BackendFailure {
+  readonly kind = 'offline';
+
   constructor(message: string) {
     super('SocketException', message);
   }
@@ -31,6 +53,8 @@ export class SocketException extends BackendFailure {
 
 /** No complete answer within the time limit. */
 export class TimeoutException extends BackendFailure {
+  readonly kind = 'timeout';
+
   constructor(message: string) {
     super('TimeoutException', message);
   }
@@ -38,6 +62,8 @@ export class TimeoutException extends BackendFailure {
 
 /** An answer of the wrong shape: bad UTF-8, bad JSON, a missing key or a wrong type. */
 export class DecodeException extends BackendFailure {
+  readonly kind = 'undecodable';
+
   constructor(message: string) {
     super('DecodeException', message);
   }
@@ -45,6 +71,8 @@ export class DecodeException extends BackendFailure {
 
 /** The caller cancelled the request (a superseded screen load); nothing to show. */
 export class AbortException extends BackendFailure {
+  readonly kind = 'cancelled';
+
   constructor() {
     super('AbortError', 'the request was cancelled');
   }
@@ -58,4 +86,19 @@ export function isAbort(failure: unknown): boolean {
     failure !== null &&
     (failure as { name?: unknown }).name === 'AbortError'
   );
+}
+
+/**
+ * The kind of any failure: ours by their class, the platform's AbortError as
+ * cancelled, anything else (a decoder's own error) as undecodable.
+ */
+export function failureKind(failure: unknown): FailureKind {
+  if (failure instanceof BackendFailure) return failure.kind;
+  if (isAbort(failure)) return 'cancelled';
+  return 'undecodable';
+}
+
+/** Whether a failure is one of the client's own. */
+export function isBackendFailure(failure: unknown): failure is Error & { kind: FailureKind } {
+  return failure instanceof BackendFailure;
 }

@@ -1,4 +1,11 @@
-import { ApiException, DecodeException, SocketException, TimeoutException } from './errors';
+import {
+  ApiException,
+  DecodeException,
+  type FailureKind,
+  SocketException,
+  TimeoutException,
+  failureKind,
+} from './errors';
 import { LOAD_FAILED_TEXT, NO_CONNECTION_TEXT, SLOW_SERVER_TEXT, failureText } from './failureText';
 
 describe('failureText', () => {
@@ -57,5 +64,38 @@ describe('failureText', () => {
     expect(`${err}`).toBe(form);
     expect(failureText(String(err))).toBe(text);
     expect(err).toBeInstanceOf(Error);
+  });
+
+  it.each<[string, Error, FailureKind, string]>([
+    [
+      'a refusal with a message',
+      new ApiException('Нет такого товара'),
+      'refused',
+      'Нет такого товара',
+    ],
+    [
+      'a refusal without one',
+      new ApiException('Ошибка сервера (503)', 503),
+      'server',
+      'Ошибка сервера (503)',
+    ],
+    // A time-out whose platform text names a refused connection is still a time-out.
+    [
+      'a time-out',
+      new TimeoutException('Connection refused after 20000 ms'),
+      'timeout',
+      SLOW_SERVER_TEXT,
+    ],
+    ['no connection', new SocketException('offline'), 'offline', NO_CONNECTION_TEXT],
+    [
+      'a wrong answer',
+      new DecodeException('SocketException in a name'),
+      'undecodable',
+      LOAD_FAILED_TEXT,
+    ],
+    ['a decoder of the platform', new TypeError('x is undefined'), 'undecodable', LOAD_FAILED_TEXT],
+  ])('%s is told apart by its kind', (_, err, kind, text) => {
+    expect(failureKind(err)).toBe(kind);
+    expect(failureText(err)).toBe(text);
   });
 });

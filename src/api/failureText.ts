@@ -1,5 +1,6 @@
-// What the customer reads when a screen's data fails to load.
-import { ApiException } from './errors';
+// What the customer reads when a screen's data fails to load: by the failure's
+// kind, or, for the text form a caller kept of one, by the markers in it.
+import { ApiException, failureKind, isBackendFailure } from './errors';
 
 export const NO_CONNECTION_TEXT = 'Нет соединения с интернетом.\nПроверьте сеть и попробуйте снова';
 export const SLOW_SERVER_TEXT = 'Сервер долго не отвечает.\nПопробуйте ещё раз';
@@ -15,6 +16,12 @@ const CONNECTION_MARKERS = [
 /** A failure, or the text form a caller kept of one, turned into the two-line text. Never throws. */
 export function failureText(failure: unknown): string {
   if (failure instanceof ApiException) return failure.message;
+  if (isBackendFailure(failure)) {
+    const kind = failureKind(failure);
+    if (kind === 'offline') return NO_CONNECTION_TEXT;
+    if (kind === 'timeout') return SLOW_SERVER_TEXT;
+    return LOAD_FAILED_TEXT;
+  }
   const form = typeof failure === 'string' ? failure : textFormOf(failure);
   if (CONNECTION_MARKERS.some((m) => form.includes(m))) return NO_CONNECTION_TEXT;
   if (form.includes('TimeoutException')) return SLOW_SERVER_TEXT;

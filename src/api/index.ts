@@ -22,7 +22,9 @@ export {
   DecodeException,
   SocketException,
   TimeoutException,
+  failureKind,
   isAbort,
+  type FailureKind,
 } from './errors';
 export * from './failureText';
 export {

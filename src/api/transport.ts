@@ -100,18 +100,25 @@ export class Transport {
     } catch (e) {
       throw networkFailure(e);
     }
-    if (status !== 200) throw new ApiException(refusalText(status, bytes));
+    if (status !== 200) throw refusal(status, bytes);
     return parseJson(decodeUtf8(bytes));
   }
 }
 
 /** The backend's "message" when the body is a JSON object holding one, else "Ошибка сервера (N)". */
 export function refusalText(status: number, bytes: Uint8Array): string {
+  return refusal(status, bytes).message;
+}
+
+/** A refused answer: with the backend's own message, or as a server failure of its status. */
+function refusal(status: number, bytes: Uint8Array): ApiException {
   try {
     const value = parseJson(decodeUtf8(bytes));
-    if (isJsonObject(value) && typeof value.message === 'string') return value.message;
+    if (isJsonObject(value) && typeof value.message === 'string') {
+      return new ApiException(value.message);
+    }
   } catch {
     // not JSON: the generic text below
   }
-  return `Ошибка сервера (${status})`;
+  return new ApiException(`Ошибка сервера (${status})`, status);
 }
