@@ -1,30 +1,42 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
+import { createQueryClient } from '../query/queryClient';
 import { CategoryPicture } from './CategoryPicture';
-import {
-  lookupCategoryPicture,
-  resetCategoryPicturesForTests,
-  type CategoryProducts,
-} from './categoryPictureLookup';
+import type { CategoryProducts } from './categoryPictureLookup';
 
 const withImages = (...images: (string | null)[]) =>
   jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(async () => ({
     items: images.map((image) => ({ image })),
   }));
 
+let run: QueryClient;
+
 /** As a new process: this run's look-ups forgotten, the phone's store kept. */
 function newRun() {
   restart();
-  resetCategoryPicturesForTests();
+  run = createQueryClient();
 }
+
+const inRun = (view: ReactElement) => (
+  <QueryClientProvider client={run}>{view}</QueryClientProvider>
+);
 
 async function show(
   products: CategoryProducts,
   props: { id?: number; image?: string | null } = {},
 ) {
   const view = render(
-    <CategoryPicture id={props.id ?? 42} name="Протеины" image={props.image} products={products} />,
+    inRun(
+      <CategoryPicture
+        id={props.id ?? 42}
+        name="Протеины"
+        image={props.image}
+        products={products}
+      />,
+    ),
   );
   await act(settle);
   return view;
@@ -33,7 +45,7 @@ async function show(
 describe('CategoryPicture', () => {
   beforeEach(async () => {
     await freshInstall();
-    resetCategoryPicturesForTests();
+    run = createQueryClient();
   });
 
   it('stores "" for a category whose products have no picture, and asks nothing on the next run', async () => {
@@ -57,7 +69,8 @@ describe('CategoryPicture', () => {
 
     newRun();
     const again = withImages();
-    await expect(lookupCategoryPicture(42, again)).resolves.toBe('https://korvanta.ru/p.webp');
+    await show(again);
+    expect(screen.queryByTestId('category-icon')).toBeNull();
     expect(again).not.toHaveBeenCalled();
   });
 
@@ -85,8 +98,18 @@ describe('CategoryPicture', () => {
 
   it('looks each id up once per run, even when several tiles ask at the same time', async () => {
     const products = withImages(null);
-    await Promise.all([lookupCategoryPicture(7, products), lookupCategoryPicture(7, products)]);
-    await lookupCategoryPicture(7, withImages('https://korvanta.ru/late.webp'));
+    const tile = <CategoryPicture id={7} name="Протеины" products={products} />;
+    const view = render(
+      inRun(
+        <>
+          {tile}
+          {tile}
+        </>,
+      ),
+    );
+    await act(settle);
+    view.unmount();
+    await show(withImages('https://korvanta.ru/late.webp'), { id: 7 });
     expect(products).toHaveBeenCalledTimes(1);
   });
 
@@ -100,18 +123,18 @@ describe('CategoryPicture', () => {
               answer = resolve;
             }),
     );
-    const view = render(<CategoryPicture id={1} name="Протеины" products={products} />);
+    const view = render(inRun(<CategoryPicture id={1} name="Протеины" products={products} />));
     await act(settle);
     expect(screen.queryByTestId('category-icon')).toBeNull();
 
-    view.rerender(<CategoryPicture id={2} name="Витамины" products={products} />);
+    view.rerender(inRun(<CategoryPicture id={2} name="Витамины" products={products} />));
     await act(settle);
     expect(screen.getByTestId('category-icon')).toBeTruthy();
     await act(async () => answer({ items: [{ image: null }] }));
     expect(screen.getByTestId('category-icon')).toBeTruthy();
 
     // Back to the first category: its picture, known this run, shows at once.
-    view.rerender(<CategoryPicture id={1} name="Протеины" products={products} />);
+    view.rerender(inRun(<CategoryPicture id={1} name="Протеины" products={products} />));
     expect(screen.queryByTestId('category-icon')).toBeNull();
     await act(settle);
     expect(products).toHaveBeenCalledTimes(2);

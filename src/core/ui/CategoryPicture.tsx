@@ -1,16 +1,13 @@
 // The picture on a category tile: the category's own image, else the image
 // found by the look-up, else an icon chosen from the category's name.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keptFor } from '../query/freshness';
 import { brandBlue } from '../theme/palette';
 import { AppIcon } from './AppIcon';
 import { categoryIcon } from './categoryIcon';
-import {
-  knownCategoryPicture,
-  lookupCategoryPicture,
-  type CategoryProducts,
-} from './categoryPictureLookup';
+import { lookupCategoryPicture, type CategoryProducts } from './categoryPictureLookup';
 import { NetImage } from './NetImage';
 
 export type CategoryPictureProps = {
@@ -33,23 +30,15 @@ export function CategoryPicture({
 }: CategoryPictureProps) {
   const icon = <AppIcon icon={categoryIcon(name)} size={iconSize} color={brandBlue} />;
   const hasId = id !== undefined && id !== null;
-  // The result is kept with its id: a tile handed another category (a recycled
-  // list cell) must not show the previous category's picture meanwhile.
-  const [found, setFound] = useState<Readonly<{ id: number; address: string | null }> | null>(null);
-
-  useEffect(() => {
-    if (image || !hasId) return;
-    let shown = true;
-    void lookupCategoryPicture(id, products).then((address) => {
-      if (shown) setFound({ id, address });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [id, hasId, image, products]);
-
-  const looked = !hasId ? null : found?.id === id ? found.address : knownCategoryPicture(id);
-  const address = image || looked;
+  // Keyed by id: a tile handed another category (a recycled list cell) never
+  // shows the previous category's picture meanwhile.
+  const found = useQuery({
+    queryKey: ['categoryPicture', id ?? 0] as const,
+    queryFn: () => lookupCategoryPicture(id ?? 0, products),
+    enabled: !image && hasId,
+    ...keptFor('categoryPicture'),
+  });
+  const address = image || (hasId ? found.data : null);
   return (
     <View style={[styles.box, style]}>
       {address ? (

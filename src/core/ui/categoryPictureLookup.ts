@@ -1,6 +1,7 @@
 // The picture of a category that has none of its own: the image of its most
-// popular product, looked up once per run and remembered on the phone under
-// "catimg_" + id ("" when there is none, so it is never asked for again).
+// popular product, remembered on the phone under "catimg_" + id ("" when there
+// is none, so it is never asked for again). The tile keeps the result for the
+// run as a query of its own.
 import { shopApi } from '../../api';
 import { LocalStore } from '../localStore';
 
@@ -15,34 +16,16 @@ export type CategoryProducts = (query: {
 
 const defaultProducts: CategoryProducts = (query) => shopApi().products(query);
 
-const pending = new Map<number, Promise<string | null>>();
-const known = new Map<number, string | null>();
-
-/** The address found for the category, or null; one look-up per id per run. */
+/**
+ * The address found for the category, or null: the one remembered on the
+ * phone, else the picture of its most popular product. Never fails: a failed
+ * request is not remembered, so a later run asks again.
+ */
 export function lookupCategoryPicture(
   id: number,
   products: CategoryProducts = defaultProducts,
 ): Promise<string | null> {
-  let result = pending.get(id);
-  if (!result) {
-    result = find(id, products).then((address) => {
-      known.set(id, address);
-      return address;
-    });
-    pending.set(id, result);
-  }
-  return result;
-}
-
-/** The finished look-up's result, if this run has one: undefined while unknown. */
-export function knownCategoryPicture(id: number): string | null | undefined {
-  return known.get(id);
-}
-
-/** Forgets this run's look-ups, as a new process would. For tests. */
-export function resetCategoryPicturesForTests(): void {
-  pending.clear();
-  known.clear();
+  return find(id, products);
 }
 
 async function find(id: number, products: CategoryProducts): Promise<string | null> {
