@@ -57,7 +57,7 @@ describe('the category browser', () => {
     expect(screen.getByText('Бренды')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Витамины' }));
     expect(mockPush).toHaveBeenCalledWith('ProductListing', {
-      category: expect.objectContaining({ id: 2 }),
+      categoryId: 2,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Акции и скидки' }));
     expect(mockPush).toHaveBeenLastCalledWith('ProductListing', { saleMode: true, title: 'Акции' });
@@ -73,7 +73,7 @@ describe('the category browser', () => {
     expect(screen.queryByText('Гидролизат изолята')).toBeNull();
     fireEvent.press(screen.getByText('Изолят'));
     expect(mockPush).toHaveBeenLastCalledWith('ProductListing', {
-      category: expect.objectContaining({ id: 111 }),
+      categoryId: 111,
     });
     fireEvent.press(parent);
     expect(screen.queryByText('Изолят')).toBeNull();

@@ -48,9 +48,7 @@ describe.each([
   it('opens the product page on a tap outside the controls', () => {
     renderWithStores(<Card product={product({})} />);
     fireEvent.press(screen.getByText('Whey Gold'));
-    expect(pushed).toEqual([
-      { name: 'ProductPage', params: { productId: 1, product: product({}) } },
-    ]);
+    expect(pushed).toEqual([{ name: 'ProductPage', params: { productId: 1 } }]);
   });
 
   it('a variable product opens the variant picker instead of adding', () => {
