@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { type Category, isAbort } from '../api';
-import { QueryBody, useShopApi } from '../core/query';
+import { QueryBody, useShopApi, brandsQuery, categoriesQuery } from '../core/query';
 import {
   fontSize,
   radius,
@@ -27,7 +27,6 @@ import {
   searchCategories,
   type FlatCategory,
 } from './categories/categorySearch';
-import { brandsQuery, categoriesQuery } from '../core/query';
 
 const BRANDS_FAILED_TEXT = 'Не удалось загрузить бренды';
 
