@@ -88,6 +88,44 @@ describe('the order log', () => {
     expect(logLines(dir, 'orders').map((o) => o.id)).toEqual(placed);
   });
 
+  it('remembers idempotency keys over a restart', async () => {
+    const dir = tempDir();
+    const send = (s: TestServer, body: unknown) =>
+      s.api('/orders', {
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'b1946ac9-2f1e-4a0b-8e1c-3d5a7f9e0c42' },
+        body: JSON.stringify(body),
+      });
+    // The port, and with it the payment address's origin, changes with each start.
+    const answer = async (res: Response) => {
+      const a = (await res.json()) as { payment_url: string };
+      const url = new URL(a.payment_url);
+      return { ...a, payment_url: url.pathname + url.search };
+    };
+    let first: unknown;
+    await withServer(dir, async (s) => {
+      first = await answer(await send(s, order));
+    });
+    await withServer(dir, async (s) => {
+      const again = await send(s, order);
+      expect(again.status).toBe(200);
+      expect(await answer(again)).toEqual(first);
+      expect((await send(s, { ...order, comment: 'Позвоните' })).status).toBe(422);
+    });
+    expect(logLines(dir, 'orders')).toHaveLength(1);
+  });
+
+  it('appends one paid record however many confirms come, at once or later', async () => {
+    const dir = tempDir();
+    await withServer(dir, async (s) => {
+      const { payment_url } = await place(s);
+      const answers = await Promise.all([pay(s, payment_url), pay(s, payment_url)]);
+      expect(answers.map((r) => r.status)).toEqual([302, 302]);
+      expect((await pay(s, payment_url)).status).toBe(302);
+    });
+    expect(logLines(dir, 'orders').map((o) => o.status)).toEqual(['pending', 'paid']);
+  });
+
   it('refuses to start on a damaged line before the last one', async () => {
     const dir = tempDir();
     writeFileSync(path.join(dir, 'orders.jsonl'), 'not json\n{"id":10001}\n');

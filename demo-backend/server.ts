@@ -32,7 +32,7 @@ import {
   send,
   type Answer,
 } from './http';
-import { orderReceivedUrl, payUrl, placeOrder } from './orders';
+import { idempotencyKey, orderReceivedUrl, payUrl, placeOrder } from './orders';
 import {
   alreadyPaidPage,
   badLinkPage,
@@ -107,7 +107,7 @@ export interface RunningServer {
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'X-Orvix-Key, Content-Type',
+  'Access-Control-Allow-Headers': 'X-Orvix-Key, Content-Type, Idempotency-Key',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -271,7 +271,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       pattern: /^\/orders$/,
       run: async (_, req) => {
         const body = await readJsonObject(req);
-        return jsonAnswer(await placeOrder(body, catalogue, SHOP_CONFIG, store, origin));
+        const key = idempotencyKey(req.headers['idempotency-key']);
+        return jsonAnswer(await placeOrder(body, key, catalogue, SHOP_CONFIG, store, origin));
       },
     },
   ];
@@ -326,12 +327,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     action: string,
     query: URLSearchParams,
   ): Promise<Answer> {
-    const order = store.findOrder(id);
     let token = query.get('token') ?? '';
     if (method === 'POST') {
       const form = new URLSearchParams((await readBody(req)).toString('utf8'));
       token = form.get('token') ?? token;
     }
+    // Looked up after the body is in: another request may have paid the order meanwhile.
+    const order = store.findOrder(id);
     if (!order || !order.payToken || !sameText(token, order.payToken)) {
       return htmlAnswer(badLinkPage(), 403);
     }
@@ -341,14 +343,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return paid ? paidPage() : htmlAnswer(payPage(order));
     }
     if (action === '/confirm' && method === 'POST') {
-      const done = paid
-        ? order
-        : await store.updateOrder(order.id, (o) => ({
-            ...o,
-            status: 'paid',
-            paidAt: new Date().toISOString(),
-          }));
-      return redirectAnswer(orderReceivedUrl(origin, done));
+      return redirectAnswer(orderReceivedUrl(origin, await store.markPaid(order.id)));
     }
     // Too late to cancel a paid order: back to its page, which says it is paid.
     if (action === '/cancel' && method === 'POST') {
