@@ -4,7 +4,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { AppendLog, type Keyed } from './appendLog';
+import { AppendLog, type Keyed, type LogRules } from './appendLog';
+import { MAX_ID, orderProblem } from './recordChecks';
 
 export interface OrderItem {
   product_id: number;
@@ -77,6 +78,16 @@ const NAMES = Object.keys(FIRST_IDS) as Name[];
 
 type Logs = { [K in Name]: AppendLog<Collections[K]> };
 
+/** Leads and reviews are never changed, so an id comes once; an order's changes keep its key. */
+const RULES: { [K in Name]: LogRules<Collections[K]> } = {
+  orders: {
+    problem: orderProblem,
+    sameRecord: (a, b) => a.key === b.key && a.created === b.created,
+  },
+  leads: { problem: () => null, sameRecord: () => false },
+  reviews: { problem: () => null, sameRecord: () => false },
+};
+
 export class DataStore {
   /** Orders by idempotency key, stored or being stored. */
   private readonly keyed = new Map<string, KeyedOrder>();
@@ -109,7 +120,7 @@ export class DataStore {
       for (const name of NAMES) {
         const file = path.join(dir, `${name}.jsonl`);
         await importOldFile(path.join(dir, `${name}.json`), file);
-        const log = await AppendLog.open(file);
+        const log = await AppendLog.open(file, RULES[name] as LogRules<Keyed>);
         logs[name] = log;
         nextIds[name] = Math.max(FIRST_IDS[name], log.lastId + 1);
       }
@@ -144,7 +155,7 @@ export class DataStore {
    * on (from the moment it is handed over, not only once it is on disk), unless its write fails.
    */
   addOrder(make: (id: number) => StoredOrder): Promise<StoredOrder> {
-    const record = make(this.nextIds.orders++);
+    const record = make(this.takeId('orders'));
     const stored = this.logs.orders.put(record).then(() => record);
     const key = record.idempotencyKey;
     if (key && record.requestHash) {
@@ -197,11 +208,16 @@ export class DataStore {
     await Promise.all(NAMES.map((n) => this.logs[n].close()));
   }
 
+  private takeId(name: Name): number {
+    if (this.nextIds[name] > MAX_ID) throw new Error(`${name}: every id up to ${MAX_ID} is used`);
+    return this.nextIds[name]++;
+  }
+
   private async add<K extends Name>(
     name: K,
     make: (id: number) => Collections[K],
   ): Promise<Collections[K]> {
-    const record = make(this.nextIds[name]++);
+    const record = make(this.takeId(name));
     await (this.logs[name] as AppendLog<Collections[K]>).put(record);
     return record;
   }
