@@ -235,7 +235,7 @@ describe('clients that do not read their answers', () => {
     // Files of the web build: cheap to answer, so that the tests measure what is held.
     const webDir = tempDir();
     writeFileSync(path.join(webDir, 'notes.txt'), 'x'.repeat(128 * 1024));
-    writeFileSync(path.join(webDir, 'big.txt'), 'y'.repeat(1024 * 1024));
+    writeFileSync(path.join(webDir, 'big.txt'), 'y'.repeat(4 * 1024 * 1024));
     s = await startTestServer({ webDir, limits: { headersMs: 900, requestMs } });
   });
   afterAll(() => s.close());

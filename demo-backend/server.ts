@@ -18,6 +18,7 @@ import { findCoupon, COUPON_NOT_FOUND } from './coupons';
 import { DataStore } from './dataStore';
 import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
 import {
+  announcedTooLarge,
   HttpError,
   NotFound,
   htmlAnswer,
@@ -25,7 +26,6 @@ import {
   isLocalOrigin,
   isLoopback,
   jsonAnswer,
-  announcedTooLarge,
   readBody,
   readJsonObject,
   redirectAnswer,
