@@ -115,3 +115,20 @@ it('opened from a card: names the product once, and "В карточку" opens 
   expect(screen.queryByText('Выберите вариант')).toBeNull();
   expect(closed).toBe(true);
 });
+
+it('asks for the details afresh at every opening: a variation sold out since is not offered', async () => {
+  mockProduct.mockResolvedValue(whey);
+  const first = open();
+  expect(await screen.findByText('Какао')).toBeTruthy();
+  mockProduct.mockResolvedValue({
+    ...whey,
+    variations: [vanilla, gone, { ...cocoa, in_stock: false }],
+  });
+  first.show(<></>);
+  first.show(
+    <VariantPickerSheet product={{ id: 1006 }} onClose={jest.fn()} onOpenPage={jest.fn()} />,
+  );
+  await screen.findByText('Выберите вариант');
+  expect(mockProduct).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual(['Ваниль']);
+});
