@@ -8,7 +8,11 @@ import { AppGate, GATE_TEXTS } from './AppGate';
 import type { ConfigLoader } from './configSource';
 
 jest.mock('../../config/settings', () => ({
-  settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru', 'www.korvanta.ru'] },
+  settings: {
+    appVersion: '0.6.3',
+    shopOrigin: 'https://korvanta.ru',
+    allowedLinkHosts: ['korvanta.ru', 'www.korvanta.ru'],
+  },
 }));
 
 const policy = (p: Partial<ClientPolicy>): ClientPolicy => ({ ...DEFAULT_CLIENT_POLICY, ...p });

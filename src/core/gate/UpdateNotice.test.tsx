@@ -7,7 +7,11 @@ import type { ConfigLoader } from './configSource';
 import { UPDATE_TEXTS, UpdateNotice } from './UpdateNotice';
 
 jest.mock('../../config/settings', () => ({
-  settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru'] },
+  settings: {
+    appVersion: '0.6.3',
+    shopOrigin: 'https://korvanta.ru',
+    allowedLinkHosts: ['korvanta.ru'],
+  },
 }));
 
 const announcing =
