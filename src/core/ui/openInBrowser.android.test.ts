@@ -3,11 +3,6 @@ import { Linking } from 'react-native';
 
 import { openInBrowser } from './openInBrowser.android';
 
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(),
-  openBrowserAsync: jest.fn(),
-}));
-
 const browsers = jest.mocked(WebBrowser.getCustomTabsSupportingBrowsersAsync);
 const openTab = jest.mocked(WebBrowser.openBrowserAsync);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
