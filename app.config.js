@@ -1,6 +1,6 @@
-// app.json holds the app's configuration (and its version); this file refuses a release build
+// app.json holds the app's configuration (and its version); this file refuses a store build
 // that would be made without the shop's settings, and lets the phones open the site's product
-// addresses in the app when the build knows the shop's own https origin.
+// pages (those alone) in the app when the build knows the shop's own https origin.
 const { checkReleaseSettings } = require('./scripts/releaseSettings');
 const { siteLinkConfig } = require('./scripts/siteLinks');
 

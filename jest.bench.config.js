@@ -1,14 +1,17 @@
-/** The bench files only: `*.bench.ts(x)` (app, jest-expo) and `*.bench.node.ts` (plain Node). */
+/** The bench files only: `*.bench.ts(x)` (the app, once, on the iOS preset of jest-expo) and
+ * `*.bench.node.ts` (plain Node). */
 const base = require('./jest.config.js');
 
 module.exports = {
-  projects: base.projects.map((project) => ({
-    ...project,
-    testMatch:
-      project.displayName === 'app'
-        ? ['<rootDir>/src/**/*.bench.ts?(x)']
-        : ['<rootDir>/demo-backend/**/*.bench.node.ts', '<rootDir>/src/**/*.bench.node.ts'],
-    testPathIgnorePatterns:
-      project.displayName === 'app' ? ['/node_modules/', '\\.node\\.ts$'] : ['/node_modules/'],
-  })),
+  projects: base.projects
+    .filter((project) => project.displayName !== 'android')
+    .map((project) => ({
+      ...project,
+      testMatch:
+        project.displayName === 'ios'
+          ? ['<rootDir>/src/**/*.bench.ts?(x)']
+          : ['<rootDir>/demo-backend/**/*.bench.node.ts', '<rootDir>/src/**/*.bench.node.ts'],
+      testPathIgnorePatterns:
+        project.displayName === 'ios' ? ['/node_modules/', '\\.node\\.ts$'] : ['/node_modules/'],
+    })),
 };

@@ -1,16 +1,38 @@
-/** Two projects: the app under jest-expo, and plain Node for the demo backend, the build
- * scripts and real-HTTP tests. */
+/** The app under jest-expo once per phone, and plain Node for the demo backend, the build
+ * scripts and real-HTTP tests. Screens and components (`*.test.tsx`) run on both phones, so
+ * the `Platform.OS` forks and the `.android`/`.ios` files are tested on each; pure logic runs
+ * once, on the iOS preset, except the few tests listed whose code differs per phone. */
+const APP_TESTS = ['<rootDir>/src/**/*.test.tsx', '<rootDir>/App.test.tsx'];
+const LOGIC_TESTS = ['<rootDir>/src/**/*.test.ts'];
+/** Logic whose code differs per phone: the site pages' opener (`openInBrowser.android.ts`). */
+const PHONE_LOGIC_TESTS = ['<rootDir>/src/core/ui/openSafeLink.test.ts'];
+
+// Scratch output (a private TMPDIR, the web export) is no module of the app.
+const scratch = ['<rootDir>/.tmp/', '<rootDir>/e2e/.out/'];
+const app = {
+  modulePathIgnorePatterns: scratch,
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+};
+const ignored = ['/node_modules/', '\\.node\\.test\\.ts$', '<rootDir>/e2e/'];
+
 module.exports = {
   // Whole-screen tests render the full navigation; give them room on a busy machine.
   testTimeout: 30000,
   projects: [
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['react-native-gesture-handler/jestSetup'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '<rootDir>/e2e/'],
+      ...app,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: [...APP_TESTS, ...LOGIC_TESTS],
+      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: [...APP_TESTS, ...PHONE_LOGIC_TESTS, '<rootDir>/src/**/*.android.test.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.ios\\.test\\.tsx?$'],
     },
     {
       displayName: 'node',
@@ -20,6 +42,7 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      modulePathIgnorePatterns: scratch,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

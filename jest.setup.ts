@@ -8,3 +8,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The browser tab of Android: one default browser that takes every address.
+jest.mock('expo-web-browser', () => ({
+  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+    browserPackages: ['com.android.chrome'],
+    defaultBrowserPackage: 'com.android.chrome',
+    servicePackages: [],
+  })),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

@@ -1,5 +1,6 @@
 // Readers of what a prebuild made: the permissions an Android build will hold, the iOS usage
-// strings, the deep-link scheme and the warnings the prebuild printed. Each returns a list of
+// strings, the deep-link scheme, the site addresses the app claims and the warnings the
+// prebuild printed. Each returns a list of
 // problems, empty when the native project is as the shop app needs it.
 
 /** The camera is the only permission the customer is asked for; the rest are granted at install. */
@@ -66,6 +67,77 @@ function iosProblems(infoPlist, scheme) {
   return problems;
 }
 
+const { PRODUCT_PATH_PATTERN } = require('./siteLinks');
+const PATH_ATTRIBUTES = ['path', 'pathPrefix', 'pathPattern', 'pathAdvancedPattern', 'pathSuffix'];
+
+/** The web addresses each intent filter of the manifest claims. */
+function webIntentFilters(xml) {
+  const filters = [];
+  const bare = xml.replace(/<!--[\s\S]*?-->/g, '');
+  for (const [, open, body] of bare.matchAll(
+    /<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g,
+  )) {
+    const data = [...body.matchAll(/<data\b[^>]*>/g)].map(([tag]) => tag);
+    const schemes = data.map((tag) => attr(tag, 'android:scheme')).filter(Boolean);
+    if (!schemes.some((s) => /^https?$/i.test(s))) continue;
+    filters.push({
+      autoVerify: attr(open, 'android:autoVerify') === 'true',
+      schemes,
+      hosts: data.map((tag) => attr(tag, 'android:host')).filter(Boolean),
+      paths: data.flatMap((tag) =>
+        PATH_ATTRIBUTES.map((name) => [name, attr(tag, `android:${name}`)]).filter(([, v]) => v),
+      ),
+    });
+  }
+  return filters;
+}
+
+/**
+ * The site's addresses the Android build claims: product pages of the shop's two hosts and
+ * nothing else, so the site's home and legal pages still open in the browser.
+ */
+function androidLinkProblems(appManifest, hosts) {
+  const problems = [];
+  const filters = webIntentFilters(appManifest);
+  for (const f of filters) {
+    for (const scheme of f.schemes.filter((s) => s !== 'https')) {
+      problems.push(`android: an intent filter claims ${scheme} addresses`);
+    }
+    for (const host of f.hosts.filter((h) => !hosts.includes(h))) {
+      problems.push(`android: an intent filter claims the host ${host}`);
+    }
+    if (f.hosts.length === 0) problems.push('android: an intent filter claims every web host');
+    if (f.paths.length === 0) {
+      problems.push(`android: an intent filter claims every page of ${f.hosts.join(', ')}`);
+    }
+    for (const [name, value] of f.paths) {
+      if (name !== 'pathPattern' || value !== PRODUCT_PATH_PATTERN) {
+        problems.push(`android: an intent filter claims ${name}="${value}"`);
+      }
+    }
+  }
+  for (const host of hosts) {
+    if (!filters.some((f) => f.autoVerify && f.hosts.includes(host) && f.paths.length > 0)) {
+      problems.push(`android: no verified filter for the product pages of ${host}`);
+    }
+  }
+  return problems;
+}
+
+/** The associated domains of the iOS entitlements: exactly the shop's two hosts. */
+function iosLinkProblems(entitlements, hosts) {
+  const list =
+    /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      entitlements,
+    );
+  const domains = list ? [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]) : [];
+  const expected = hosts.map((h) => `applinks:${h}`);
+  return [
+    ...domains.filter((d) => !expected.includes(d)).map((d) => `ios: the build claims ${d}`),
+    ...expected.filter((d) => !domains.includes(d)).map((d) => `ios: ${d} is missing`),
+  ];
+}
+
 /** The warning lines of a CLI's output ("» android: …" from config plugins, or any "warn"). */
 function warningLines(output) {
   return output
@@ -75,4 +147,11 @@ function warningLines(output) {
     .filter((line) => line.startsWith('»') || /\bwarn(ing)?\b/i.test(line));
 }
 
-module.exports = { androidPermissions, androidProblems, iosProblems, warningLines };
+module.exports = {
+  androidLinkProblems,
+  androidPermissions,
+  androidProblems,
+  iosLinkProblems,
+  iosProblems,
+  warningLines,
+};

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { AppRoot } from './AppRoot';
 import { offlineApi } from '../test/offlineApi';
+import { TAB_ROLE } from '../test/phoneQueries';
 import { startApp } from './startup';
 import { buildTheme } from '../core/theme/buildTheme';
 import { ThemeStore } from '../core/theme/themeStore';
@@ -103,7 +104,7 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     await act(settle);
     expect(await stored('onboarded')).toBe('b1');
-    expect(screen.getByRole('button', { name: 'Главная' })).toBeTruthy();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Главная' })).toBeTruthy();
     expect(screen.queryByText('Оригинальный спортпит и витамины')).toBeNull();
   });
 });

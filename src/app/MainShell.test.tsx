@@ -8,6 +8,7 @@ import { AppRoot } from './AppRoot';
 import { offlineApi } from '../test/offlineApi';
 import { startApp } from './startup';
 import { freshInstall, settle } from '../test/storage';
+import { TAB_ROLE } from '../test/phoneQueries';
 
 const offline = async () => Promise.reject(new Error('offline'));
 /** The tab view lets go of the previous screen a moment after each switch (and after mounting). */
@@ -43,10 +44,10 @@ async function change(fn: () => void) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string) => screen.getByRole(TAB_ROLE, { name });
 const tabLabels = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole(TAB_ROLE)
     .filter((b) => b.props.accessibilityState?.selected !== undefined)
     .map((b) => b.props.accessibilityLabel as string);
 

@@ -15,6 +15,7 @@ import { settle } from '../test/storage';
 import { QueryProvider } from '../core/query';
 import { RootNavigator, useRootNavigation } from '../core/shell';
 import { offlineApi } from '../test/offlineApi';
+import { TAB_ROLE } from '../test/phoneQueries';
 import { MainScreen } from './MainScreen';
 
 type Go = (name: string) => void;
@@ -77,13 +78,13 @@ const routeNames = (ref: ReturnType<typeof createNavigationContainerRef>) =>
 describe('the root stack', () => {
   it('pushes pages over the whole shell, replaces them and closes them all', async () => {
     const ref = await renderStack();
-    expect(screen.getByRole('button', { name: 'Каталог' })).toBeTruthy();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Каталог' })).toBeTruthy();
 
     act(() => ref.dispatch(StackActions.push('First')));
     await act(settle);
     expect(screen.getByText('Первая')).toBeTruthy();
     // The tab bar is under the page, out of reach.
-    expect(screen.queryByRole('button', { name: 'Каталог' })).toBeNull();
+    expect(screen.queryByRole(TAB_ROLE, { name: 'Каталог' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Ещё' }));
     await act(settle);
@@ -94,6 +95,6 @@ describe('the root stack', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'К началу' }).at(-1)!);
     await act(settle);
     expect(routeNames(ref)).toEqual(['Main']);
-    expect(screen.getByRole('button', { name: 'Каталог' })).toBeTruthy();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Каталог' })).toBeTruthy();
   });
 });

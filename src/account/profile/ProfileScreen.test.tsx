@@ -4,6 +4,7 @@ import * as RN from 'react-native';
 import { StoreRegistry } from '../../core/registry';
 import { StoreProvider } from '../../core/storeHooks';
 import { ThemeStore, type ThemeMode } from '../../core/theme/themeStore';
+import { getSwitch, isOn } from '../../test/phoneQueries';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../core/shell/navigation', () => ({
@@ -29,7 +30,7 @@ function renderProfile(mode: ThemeMode) {
     </StoreProvider>
   );
   const view = render(tree);
-  const toggle = () => screen.getByRole('switch', { name: 'Тёмная тема' });
+  const toggle = () => getSwitch('Тёмная тема');
   return { themes, toggle, rerender: () => view.rerender(tree) };
 }
 
@@ -42,7 +43,7 @@ describe('profile dark theme switch', () => {
   ] as const)('with mode %s and the phone %s is on: %s', (mode, scheme, on) => {
     phone = scheme;
     const { toggle } = renderProfile(mode);
-    expect(toggle().props.value).toBe(on);
+    expect(isOn(toggle())).toBe(on);
   });
 
   it('turned off while following a dark phone chooses light and stays light', async () => {
@@ -56,7 +57,7 @@ describe('profile dark theme switch', () => {
     rerender();
     phone = 'dark';
     rerender();
-    expect(toggle().props.value).toBe(false);
+    expect(isOn(toggle())).toBe(false);
     expect(themes.mode).toBe('light');
   });
 

@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_CLIENT_POLICY, type ClientPolicy } from '../../api/shopConfig';
+import { watchOpenedOutside } from '../../test/openedOutside';
 import { settle } from '../../test/storage';
 import { fonts } from '../theme/fonts';
 import { AppGate, GATE_TEXTS } from './AppGate';
 import type { ConfigLoader } from './configSource';
 
 jest.mock('../../config/settings', () => ({
-  settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru', 'www.korvanta.ru'] },
+  settings: {
+    appVersion: '0.6.3',
+    shopOrigin: 'https://korvanta.ru',
+    allowedLinkHosts: ['korvanta.ru', 'www.korvanta.ru'],
+  },
 }));
 
 const policy = (p: Partial<ClientPolicy>): ClientPolicy => ({ ...DEFAULT_CLIENT_POLICY, ...p });
@@ -69,7 +74,7 @@ describe('AppGate', () => {
   });
 
   it('opens an allowed download address and ignores any other', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const outside = watchOpenedOutside();
     await renderGate(
       answering(
         policy({
@@ -81,16 +86,16 @@ describe('AppGate', () => {
     );
     expect(screen.getByText('Обновитесь')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: GATE_TEXTS.download }));
-    expect(open).toHaveBeenCalledWith('https://korvanta.ru/app');
+    expect(await outside.opened()).toEqual(['https://korvanta.ru/app']);
     screen.unmount();
 
-    open.mockClear();
+    outside.clear();
     await renderGate(
       answering(policy({ min_version: '1.0', download_url: 'http://korvanta.ru/app' })),
     );
     fireEvent.press(screen.getByRole('button', { name: GATE_TEXTS.download }));
-    expect(open).not.toHaveBeenCalled();
-    open.mockRestore();
+    expect(await outside.opened()).toEqual([]);
+    outside.restore();
   });
 
   it('closes the shop for maintenance whatever the version, and never offers a download', async () => {

@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { DEFAULT_CLIENT_POLICY, type ClientPolicy } from '../../api/shopConfig';
+import { watchOpenedOutside } from '../../test/openedOutside';
 import { freshInstall, restart, settle, stored } from '../../test/storage';
 import type { ConfigLoader } from './configSource';
 import { UPDATE_TEXTS, UpdateNotice } from './UpdateNotice';
 
 jest.mock('../../config/settings', () => ({
-  settings: { appVersion: '0.6.3', allowedLinkHosts: ['korvanta.ru'] },
+  settings: {
+    appVersion: '0.6.3',
+    shopOrigin: 'https://korvanta.ru',
+    allowedLinkHosts: ['korvanta.ru'],
+  },
 }));
 
 const announcing =
@@ -60,11 +64,11 @@ describe('UpdateNotice', () => {
   });
 
   it('"Обновить" opens the download address and the notice stays', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const outside = watchOpenedOutside();
     await renderNotice(announcing('0.7.0', { download_url: 'https://korvanta.ru/app' }));
     fireEvent.press(screen.getByRole('button', { name: UPDATE_TEXTS.update }));
-    expect(open).toHaveBeenCalledWith('https://korvanta.ru/app');
+    expect(await outside.opened()).toEqual(['https://korvanta.ru/app']);
     expect(banner()).toBeTruthy();
-    open.mockRestore();
+    outside.restore();
   });
 });

@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
-import { Linking } from 'react-native';
 
 import { allowedLinkHostsFor } from '../../config/settingsCheck';
 import { URL_IMPLEMENTATIONS, useGlobalUrl } from '../../test/urlImplementations';
-import { openSafeLink, safeLink } from './safeLink';
+import { isSitePage, safeLink } from './safeLink';
 
 // The six hosts of a build for https://korvanta.ru.
 jest.mock('../../config/settings', () => ({
   settings: {
+    shopOrigin: 'https://korvanta.ru',
     allowedLinkHosts: jest
       .requireActual<typeof import('../../config/settingsCheck')>('../../config/settingsCheck')
       .allowedLinkHostsFor('https://korvanta.ru'),
@@ -148,27 +148,20 @@ describe.each(URL_IMPLEMENTATIONS)('safeLink with %s', (_name, Impl) => {
   });
 });
 
-describe('openSafeLink', () => {
-  let open: jest.SpyInstance;
-  beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  });
-  afterEach(() => open.mockRestore());
-
+describe('the site pages', () => {
   it.each([
-    ['http://korvanta.ru/oferta/', null],
-    ['https://shop.korvanta.ru/x', 'https://shop.korvanta.ru/x'],
-    ['https://evil.com/x', null],
-    ['  https://t.me/Korvantaru  ', 'https://t.me/Korvantaru'],
-  ])('%j opens %j', (text, opened) => {
-    openSafeLink(text);
-    if (opened === null) expect(open).not.toHaveBeenCalled();
-    else expect(open).toHaveBeenCalledWith(opened);
+    ['https://korvanta.ru/', true],
+    ['https://www.korvanta.ru/oferta/', true],
+    ['https://shop.korvanta.ru/', false],
+    ['https://t.me/korvanta.ru', false],
+    ['https://korvanta.ru.evil.com/', false],
+  ])('%s: %p', (href, site) => {
+    expect(isSitePage(href)).toBe(site);
   });
 
-  it('stays silent when no app can open the address', async () => {
-    open.mockRejectedValue(new Error('no handler'));
-    expect(() => openSafeLink('https://vk.com/x')).not.toThrow();
-    await Promise.resolve();
+  it('knows a Cyrillic site by its xn-- form', () => {
+    const origin = 'https://xn--80aae5ardot.xn--p1ai';
+    expect(isSitePage('https://www.xn--80aae5ardot.xn--p1ai/product/x-1/', origin)).toBe(true);
+    expect(isSitePage('https://xn--80aae5ardot.xn--p1ai.evil.com/', origin)).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 // Links that leave the app: only https addresses on the allowed hosts (or their
-// sub-domains) open, always in an outside app, never inside ours.
+// sub-domains) open, always in an outside app, never inside ours. The shop site's own
+// pages go to the browser even where the phone would give them to this app.
 import { Linking } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { openInBrowser } from './openInBrowser';
 
 // Letters, digits and hyphens in dot-separated labels. A host with anything
 // else (a trailing dot, brackets, characters other URL parsers would map to
@@ -49,9 +51,21 @@ export function safeLink(
   return allowed ? url.href : null;
 }
 
-/** Opens the address outside the app when it passes `safeLink`; otherwise does nothing. */
+/** Whether the address is on the shop site itself (its host or the www twin). */
+export function isSitePage(href: string, origin: string = settings.shopOrigin): boolean {
+  const site = new URL(origin).hostname.toLowerCase().replace(/^www\./, '');
+  const host = new URL(href).hostname.toLowerCase();
+  return host === site || host === `www.${site}`;
+}
+
+/**
+ * Opens the address outside the app when it passes `safeLink`; otherwise does nothing.
+ * The site's pages open in the browser; other addresses in whatever app handles them
+ * (Telegram, VK, maps).
+ */
 export function openSafeLink(text: string | null | undefined): void {
   const href = safeLink(text);
   if (href === null) return;
-  Linking.openURL(href).catch(() => undefined);
+  if (isSitePage(href)) openInBrowser(href);
+  else Linking.openURL(href).catch(() => undefined);
 }
