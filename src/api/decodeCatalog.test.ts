@@ -93,6 +93,17 @@ describe('decodeProduct', () => {
     expect(() => product(json)).toThrow(DecodeException);
   });
 
+  it('decodes a valid list in order', () => {
+    const list = decodeList(
+      parseJson('[{"id":1,"name":"A"},{"id":"2","name":"B"}]'),
+      decodeProduct,
+    );
+    expect(list.map((p) => [p.id, p.name])).toEqual([
+      [1, 'A'],
+      [2, 'B'],
+    ]);
+  });
+
   it('fails a whole list for one bad product', () => {
     expect(() => decodeList(parseJson('[{"id":1},{"in_stock":"yes"}]'), decodeProduct)).toThrow(
       DecodeException,
@@ -161,6 +172,11 @@ describe('decodeVariation', () => {
     ]);
   });
 
+  it('writes a number attribute as the backend wrote it: 1.5, 10.0, 900', () => {
+    const v = variation('{"attributes":{"Вес":1.5,"Объём":10.0,"Граммы":900,"Порции":2e1}}');
+    expect([...v.attributes.values()]).toEqual(['1.5', '10.0', '900', '20.0']);
+  });
+
   it.each(['[]', '"x"', 'null', '1'])('reads attributes %s as an empty map', (attrs) => {
     expect(variation(`{"attributes":${attrs}}`).attributes.size).toBe(0);
   });
@@ -212,6 +228,18 @@ describe('decodeCategory', () => {
     '{"name":"A","children":[{"id":2}]}',
   ])('fails on %s', (json) => {
     expect(() => from(decodeCategory)(json)).toThrow(DecodeException);
+  });
+
+  const tree = (levels: number): string =>
+    '{"name":"c","children":['.repeat(levels - 1) + '{"name":"leaf"}' + ']}'.repeat(levels - 1);
+
+  it('decodes a tree 65 levels deep and refuses a deeper one cleanly', () => {
+    let c = from(decodeCategory)(tree(65));
+    for (let i = 1; i < 65; i++) c = c.children[0]!;
+    expect(c.name).toBe('leaf');
+    expect(() => from(decodeCategory)(tree(66))).toThrow(
+      new DecodeException('categories: nested too deeply'),
+    );
   });
 });
 

@@ -19,6 +19,7 @@ import {
 } from '../core/ui';
 import type { CartLine } from './cartLine';
 import { CartStore } from './cartStore';
+import { lineAmount } from './kopecks';
 import { isExcludedBrand } from './pricing';
 import { SwipeToRemove } from './SwipeToRemove';
 
@@ -103,11 +104,11 @@ export const CartLineRow = memo(function CartLineRow({
       <View style={styles.bottom}>
         <View style={styles.amounts}>
           <AppText preset="price" tone={onSale ? 'sale' : 'text'}>
-            {formatMoney(line.price * line.quantity)}
+            {formatMoney(lineAmount(line.price, line.quantity))}
           </AppText>
           {onSale ? (
             <AppText preset="caption" tone="muted" strike numberOfLines={1}>
-              {formatMoney((line.regularPrice as number) * line.quantity)}
+              {formatMoney(lineAmount(line.regularPrice as number, line.quantity))}
             </AppText>
           ) : null}
         </View>

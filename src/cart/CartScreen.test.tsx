@@ -111,6 +111,20 @@ describe('CartScreen', () => {
     expect(mockDispatch).toHaveBeenCalledWith(StackActions.push(name, params));
   });
 
+  it('reaches every step with lines that add up to exactly 15 000', async () => {
+    const h = harness();
+    [1999.37, 10831.82, 2168.81].forEach((price, i) =>
+      h.cart.addLine(line(price, 1, { productId: i + 1 })),
+    );
+    await open(h);
+    expect(
+      screen.getByRole('button', { name: 'Оформить заказ · 15\u00A0000\u00A0₽' }),
+    ).toBeTruthy();
+    expect(screen.getByText('✓ Применено: скидка 3% + бесплатная доставка')).toBeTruthy();
+    expect(screen.queryByText(/,00|ещё 0/)).toBeNull();
+    expect(screen.getByText('14\u00A0550\u00A0₽')).toBeTruthy();
+  });
+
   it('shows a sale line in red with the regular amount struck, both times the quantity', async () => {
     const h = harness();
     h.cart.addLine(line(1990, 2, { productId: 1, regularPrice: 2490, brand: 'Optimum' }));

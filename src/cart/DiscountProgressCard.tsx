@@ -7,7 +7,8 @@ import type { ShopConfig } from '../api';
 import { radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
-import { milestoneLabel, milestonesFor } from './milestones';
+import { roundedToKopecks } from './kopecks';
+import { milestoneLabel, milestoneReached, milestonesFor } from './milestones';
 import { headlineText, progressHeadline } from './progressTexts';
 
 const DiscountExplainerSheet = lazy(() => import('./DiscountExplainerSheet'));
@@ -19,9 +20,11 @@ export type DiscountProgressCardProps = {
   amount: number;
 };
 
-export const DiscountProgressCard = memo(function DiscountProgressCard({
-  amount,
-}: DiscountProgressCardProps) {
+export const DiscountProgressCard = memo(function DiscountProgressCard(
+  props: DiscountProgressCardProps,
+) {
+  // A host may hand in a sum of doubles (14 999.999…); the card judges whole kopecks.
+  const amount = roundedToKopecks(props.amount);
   const config = useShopConfig();
   const palette = usePalette();
   const [explained, setExplained] = useState<ShopConfig | null | undefined>(undefined);
@@ -70,7 +73,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard({
         <View style={[styles.track, { backgroundColor: palette.divider }]}>
           <View style={[styles.fill, { width: `${m.progress * 100}%` }]} />
           {m.points.map((point) => {
-            const reached = point <= amount;
+            const reached = milestoneReached(point, amount);
             return (
               <View
                 key={point}
@@ -93,7 +96,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard({
             <AppText
               key={point}
               preset="micro"
-              tone={point <= amount ? 'success' : 'muted'}
+              tone={milestoneReached(point, amount) ? 'success' : 'muted'}
               style={styles.label}
             >
               {milestoneLabel(config, point)}

@@ -51,6 +51,9 @@ export function encodeCart(lines: readonly CartLine[]): string {
 
 class BadLine extends Error {}
 
+/** A line emptied to nothing: left out of the cart, the lines after it still read. */
+class EmptyLine extends Error {}
+
 function optional<T>(value: unknown, check: (v: unknown) => v is T): T | undefined {
   if (value === undefined || value === null) return undefined;
   if (!check(value)) throw new BadLine();
@@ -66,7 +69,8 @@ function decodeLine(raw: unknown): CartLine {
   const o = raw as Record<string, unknown>;
   if (!isInt(o.p) || !isText(o.n) || !isNumber(o.pr)) throw new BadLine();
   const quantity = o.q === undefined ? 1 : o.q;
-  if (!isInt(quantity) || quantity < 1) throw new BadLine();
+  if (!isInt(quantity)) throw new BadLine();
+  if (quantity < 1) throw new EmptyLine();
   return {
     productId: o.p,
     variationId: optional(o.v, isInt),
@@ -81,8 +85,9 @@ function decodeLine(raw: unknown): CartLine {
 }
 
 /**
- * Reads the stored cart. Stops at the first element that is not a valid line
- * and keeps the lines before it; text that is not a JSON list gives no lines.
+ * Reads the stored cart. Skips a line of quantity 0 or less; stops at the
+ * first element that is not a valid line and keeps the lines before it; text
+ * that is not a JSON list gives no lines.
  */
 export function decodeCart(text: string): CartLine[] {
   let parsed: unknown;
@@ -96,7 +101,8 @@ export function decodeCart(text: string): CartLine[] {
   for (const element of parsed) {
     try {
       lines.push(decodeLine(element));
-    } catch {
+    } catch (failure) {
+      if (failure instanceof EmptyLine) continue;
       break;
     }
   }

@@ -159,7 +159,16 @@ describe('CartStore', () => {
     ],
     ['an element without a name', '[{"p":1,"n":"A","pr":10},{"p":2,"pr":10}]', [1]],
     ['a fractional product id', '[{"p":1.5,"n":"A","pr":10}]', []],
-    ['a zero quantity', '[{"p":1,"n":"A","pr":10},{"p":2,"n":"B","pr":1,"q":0}]', [1]],
+    [
+      'lines of quantity 0 and below among good ones (skipped, the later lines kept)',
+      '[{"p":1,"n":"A","pr":10},{"p":2,"n":"B","pr":1,"q":0},{"p":3,"n":"C","pr":1,"q":-2},{"p":4,"n":"D","pr":1,"q":3}]',
+      [1, 4],
+    ],
+    [
+      'an optional key of the wrong type',
+      '[{"p":1,"n":"A","pr":10},{"p":2,"n":"B","pr":1,"b":5},{"p":3,"n":"C","pr":1}]',
+      [1],
+    ],
   ])('restores what it can from %s', async (_name, text, ids) => {
     await freshInstall({ cart2: `s${text}` });
     const cart = new CartStore();

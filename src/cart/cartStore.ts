@@ -3,6 +3,7 @@
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
 import { type CartLine, decodeCart, encodeCart, lineKey } from './cartLine';
+import { lineKopecks, toRoubles } from './kopecks';
 
 export const CART_KEY = 'cart2';
 const MAX_QUANTITY = 99;
@@ -38,10 +39,11 @@ export class CartStore extends PersistedStore {
     return count;
   }
 
+  /** The goods at the prices charged, summed in kopecks. */
   subtotal(): number {
-    let sum = 0.0;
-    for (const line of this.map.values()) sum += line.price * line.quantity;
-    return sum;
+    let sum = 0;
+    for (const line of this.map.values()) sum += lineKopecks(line.price, line.quantity);
+    return toRoubles(sum);
   }
 
   /** True when any line (any variation) belongs to the product. */

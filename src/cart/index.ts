@@ -24,7 +24,8 @@ export {
   shopSavingsOf,
   subtotalOf,
 } from './pricing';
-export { type Milestones, milestoneLabel, milestonesFor } from './milestones';
+export { type Milestones, milestoneLabel, milestoneReached, milestonesFor } from './milestones';
+export { lineAmount, roundedToKopecks } from './kopecks';
 export {
   type SummaryRow,
   type SummaryRowKind,

@@ -52,6 +52,13 @@ describe('milestones and headlines', () => {
     expect(progressHeadline(twoTiers, 20000)?.reached).toBe(true);
   });
 
+  it.each([0, 2000, 7000, 12000, 14999.99])(
+    'does not colour the headline green at %s, short of the top step',
+    (amount) => {
+      expect(progressHeadline(twoTiers, amount)?.reached).toBe(false);
+    },
+  );
+
   it('gives three labelled milestones for two tiers and the threshold', () => {
     const m = milestonesFor(twoTiers, 7000);
     expect(m).toMatchObject({
@@ -89,6 +96,11 @@ describe('milestones and headlines', () => {
       'a tier above the threshold carries the delivery part',
       configOf({ tiers: [{ min: 20000, pct: 10 }], free_threshold: 10000 }),
       [`10${NB}000${NB}₽ · доставка 0 ₽`, `20${NB}000${NB}₽ · \u221210% + доставка`],
+    ],
+    [
+      'a threshold of 0: no step carries delivery',
+      configOf({ tiers: TWO_TIERS, free_threshold: 0 }),
+      [`5${NB}000${NB}₽ · \u22123%`, `10${NB}000${NB}₽ · \u22125%`],
     ],
   ])('%s', (_name, config, labels) => {
     const m = milestonesFor(config, 0);

@@ -273,6 +273,47 @@ describe('summary rows', () => {
   });
 
   it.each([
+    ['a percent coupon of 0', coupon('percent', 0)],
+    ['a fixed coupon of 0', coupon('fixed_cart', 0)],
+  ])('shows no promo row for %s, in the cart or at checkout', (_name, c) => {
+    const config = configOf({});
+    const p = priceCart([line(2000)], config, c);
+    expect(cartSummaryRows(p, 1, c).map((r) => r.key)).toEqual(['goods', 'divider', 'total']);
+    expect(checkoutSummaryRows(p, 1, c, null, config).map((r) => r.key)).not.toContain('coupon');
+  });
+
+  it.each([
+    ['no method', null, '—', 'plain'],
+    ['a paid courier', method({ instance_id: 1, cost: 350 }), '350\u00A0₽', 'plain'],
+    ['a free pickup', method({ instance_id: 2, cost: 0, pickup: true }), 'Бесплатно', 'free'],
+  ])('labels the delivery row "Доставка" with %s', (_name, m, amount, kind) => {
+    const config = configOf({});
+    const rows = checkoutSummaryRows(priceCart([line(2000)], config, null), 1, null, m, config);
+    expect(rows.find((r) => r.key === 'delivery')).toEqual({
+      key: 'delivery',
+      label: 'Доставка',
+      amount,
+      kind,
+    });
+  });
+
+  it('never saves more than the goods cost, and a coupon that empties the goods leaves the delivery to pay', () => {
+    const config = configOf({ tiers: [{ min: 500, pct: 3 }] });
+    const c = coupon('fixed_cart', 1000);
+    const p = priceCart([line(1000)], config, c);
+    expect(text(cartSummaryRows(p, 1, c))).toEqual([
+      'Товары (1) | 1\u00A0000\u00A0₽ | plain',
+      'Скидка за объём (3%) | \u221230\u00A0₽ | discount',
+      'Промокод PROMO | \u22121\u00A0000\u00A0₽ | discount',
+      '---',
+      'Итого | 0\u00A0₽ | total',
+      'Вы экономите | 1\u00A0000\u00A0₽ | savings',
+    ]);
+    const courier = method({ instance_id: 1, cost: 350 });
+    expect(checkoutSummaryRows(p, 1, c, courier, config).at(-1)?.amount).toBe('350\u00A0₽');
+  });
+
+  it.each([
     [5, '5'],
     [7.5, '7.5'],
     [10, '10'],

@@ -4,6 +4,7 @@
 // items, delivery, payment and code, never these amounts.
 import type { Coupon, DiscountTier, ShippingMethod, ShopConfig } from '../api';
 import type { CartLine } from './cartLine';
+import { lineKopecks, percentOfKopecks, toKopecks, toRoubles } from './kopecks';
 
 /** The parts of the configuration the pricing reads. */
 export type PricingRules = Pick<
@@ -22,29 +23,79 @@ export const RULES_WITHOUT_CONFIG: PricingRules = Object.freeze({
 
 type PricedLine = Pick<CartLine, 'price' | 'regularPrice' | 'quantity' | 'brand'>;
 
-/** S: the goods at the prices charged. */
-export function subtotalOf(lines: readonly PricedLine[]): number {
-  let sum = 0.0;
-  for (const line of lines) sum += line.price * line.quantity;
+// Every sum and comparison below is in whole kopecks; amounts given back are
+// roubles of whole kopecks.
+
+function subtotalKopecks(lines: readonly PricedLine[]): number {
+  let sum = 0;
+  for (const line of lines) sum += lineKopecks(line.price, line.quantity);
   return sum;
 }
 
-/** H: what the shop's sale takes off; lines without a higher regular price add nothing. */
-export function shopSavingsOf(lines: readonly PricedLine[]): number {
-  let sum = 0.0;
+function shopSavingsKopecks(lines: readonly PricedLine[]): number {
+  let sum = 0;
   for (const line of lines) {
-    if (line.regularPrice !== undefined && line.regularPrice > line.price) {
-      sum += (line.regularPrice - line.price) * line.quantity;
+    if (line.regularPrice === undefined) continue;
+    const saved = toKopecks(line.regularPrice) - toKopecks(line.price);
+    if (saved > 0) sum += saved * line.quantity;
+  }
+  return sum;
+}
+
+function eligibleKopecks(lines: readonly PricedLine[], excludedBrands: readonly string[]): number {
+  let sum = 0;
+  for (const line of lines) {
+    if (!isExcludedBrand(line.brand, excludedBrands)) {
+      sum += lineKopecks(line.price, line.quantity);
     }
   }
   return sum;
 }
 
+function reachedTierKopecks(tiers: readonly DiscountTier[], kopecks: number): DiscountTier | null {
+  let found: DiscountTier | null = null;
+  for (const tier of tiers) if (toKopecks(tier.min) <= kopecks) found = tier;
+  return found;
+}
+
+function couponKopecks(subtotal: number, coupon: Coupon | null): number {
+  if (!coupon) return 0;
+  const amount =
+    coupon.type === 'percent'
+      ? percentOfKopecks(subtotal, coupon.amount)
+      : Math.min(subtotal, toKopecks(coupon.amount));
+  return Math.max(0, amount);
+}
+
+function isFreeKopecks(rules: PricingRules, subtotal: number): boolean {
+  return rules.free_pvz && subtotal >= toKopecks(rules.free_threshold);
+}
+
+function deliveryKopecks(method: ShippingMethod, rules: PricingRules, subtotal: number): number {
+  return method.pvz && isFreeKopecks(rules, subtotal) ? 0 : toKopecks(method.cost);
+}
+
+function isLockedKopecks(method: ShippingMethod, subtotal: number): boolean {
+  return (
+    method.method_id === 'free_shipping' &&
+    method.min_amount !== null &&
+    subtotal < toKopecks(method.min_amount)
+  );
+}
+
+/** S: the goods at the prices charged. */
+export function subtotalOf(lines: readonly PricedLine[]): number {
+  return toRoubles(subtotalKopecks(lines));
+}
+
+/** H: what the shop's sale takes off; lines without a higher regular price add nothing. */
+export function shopSavingsOf(lines: readonly PricedLine[]): number {
+  return toRoubles(shopSavingsKopecks(lines));
+}
+
 /** The last tier, in list order, whose minimum the amount reaches; the list is not sorted. */
 export function reachedTier(tiers: readonly DiscountTier[], amount: number): DiscountTier | null {
-  let found: DiscountTier | null = null;
-  for (const tier of tiers) if (tier.min <= amount) found = tier;
-  return found;
+  return reachedTierKopecks(tiers, toKopecks(amount));
 }
 
 /** True when the line's brand takes no part in the volume discount (compared in lower case). */
@@ -60,11 +111,7 @@ export function eligibleSubtotalOf(
   lines: readonly PricedLine[],
   excludedBrands: readonly string[],
 ): number {
-  let sum = 0.0;
-  for (const line of lines) {
-    if (!isExcludedBrand(line.brand, excludedBrands)) sum += line.price * line.quantity;
-  }
-  return sum;
+  return toRoubles(eligibleKopecks(lines, excludedBrands));
 }
 
 /**
@@ -72,17 +119,12 @@ export function eligibleSubtotalOf(
  * at most S. The minimum spend is only shown, never applied. Never below 0.
  */
 export function couponDiscountOf(subtotal: number, coupon: Coupon | null): number {
-  if (!coupon) return 0;
-  const amount =
-    coupon.type === 'percent'
-      ? (subtotal * coupon.amount) / 100
-      : Math.min(subtotal, coupon.amount);
-  return Math.max(0, amount);
+  return toRoubles(couponKopecks(toKopecks(subtotal), coupon));
 }
 
 /** F: delivery to pickup points is free from the threshold on. */
 export function isFreeDelivery(rules: PricingRules, subtotal: number): boolean {
-  return rules.free_pvz && subtotal >= rules.free_threshold;
+  return isFreeKopecks(rules, toKopecks(subtotal));
 }
 
 /** A pickup-point method costs nothing once delivery is free; any other keeps its cost. */
@@ -91,28 +133,28 @@ export function deliveryCost(
   rules: PricingRules,
   subtotal: number,
 ): number {
-  return method.pvz && isFreeDelivery(rules, subtotal) ? 0 : method.cost;
+  return toRoubles(deliveryKopecks(method, rules, toKopecks(subtotal)));
 }
 
 /** A "free_shipping" method with a minimum the subtotal has not reached: listed, not selectable. */
 export function isLocked(method: ShippingMethod, subtotal: number): boolean {
-  return (
-    method.method_id === 'free_shipping' &&
-    method.min_amount !== null &&
-    subtotal < method.min_amount
-  );
+  return isLockedKopecks(method, toKopecks(subtotal));
 }
 
 /** How much is missing before a locked method opens (0 when it is not locked). */
 export function lockShortfall(method: ShippingMethod, subtotal: number): number {
-  return isLocked(method, subtotal) ? (method.min_amount as number) - subtotal : 0;
+  const kopecks = toKopecks(subtotal);
+  return isLockedKopecks(method, kopecks)
+    ? toRoubles(toKopecks(method.min_amount as number) - kopecks)
+    : 0;
 }
 
 /** A method is offered only for subtotals inside its bounds (both inclusive). */
 export function fitsSubtotal(method: ShippingMethod, subtotal: number): boolean {
+  const kopecks = toKopecks(subtotal);
   return (
-    (method.subtotal_max === null || subtotal <= method.subtotal_max) &&
-    (method.subtotal_min === null || subtotal >= method.subtotal_min)
+    (method.subtotal_max === null || kopecks <= toKopecks(method.subtotal_max)) &&
+    (method.subtotal_min === null || kopecks >= toKopecks(method.subtotal_min))
   );
 }
 
@@ -125,9 +167,10 @@ export function offeredMethods(
   rules: PricingRules,
   subtotal: number,
 ): ShippingMethod[] {
+  const kopecks = toKopecks(subtotal);
   return methods
     .filter((m) => fitsSubtotal(m, subtotal))
-    .map((method, index) => ({ method, index, cost: deliveryCost(method, rules, subtotal) }))
+    .map((method, index) => ({ method, index, cost: deliveryKopecks(method, rules, kopecks) }))
     .sort((a, b) => a.cost - b.cost || a.index - b.index)
     .map((entry) => entry.method);
 }
@@ -153,7 +196,7 @@ export type CartPricing = Readonly<{
   couponDiscount: number;
   /** S − V − C, shown as 0 when the discounts go past the subtotal. */
   total: number;
-  /** H + V + C */
+  /** H + V + C, but never more than the goods cost: S + H less the total. */
   savings: number;
 }>;
 
@@ -167,33 +210,38 @@ export function priceCart(
   config: PricingRules | null,
   coupon: Coupon | null,
 ): CartPricing {
-  const subtotal = subtotalOf(lines);
-  const shopSavings = shopSavingsOf(lines);
+  const subtotal = subtotalKopecks(lines);
+  const shopSavings = shopSavingsKopecks(lines);
   const blockedByCoupon = coupon !== null && config?.disable_with_coupon === true;
-  const tier = config && !blockedByCoupon ? reachedTier(config.tiers, subtotal) : null;
+  const tier = config && !blockedByCoupon ? reachedTierKopecks(config.tiers, subtotal) : null;
   const volumeDiscount =
     tier && config
-      ? Math.max(0, (eligibleSubtotalOf(lines, config.excluded_brands) * tier.pct) / 100)
+      ? Math.max(0, percentOfKopecks(eligibleKopecks(lines, config.excluded_brands), tier.pct))
       : 0;
-  const couponDiscount = couponDiscountOf(subtotal, coupon);
+  const couponDiscount = couponKopecks(subtotal, coupon);
+  const total = Math.max(0, subtotal - volumeDiscount - couponDiscount);
   return {
-    subtotal,
-    shopSavings,
-    regularTotal: subtotal + shopSavings,
+    subtotal: toRoubles(subtotal),
+    shopSavings: toRoubles(shopSavings),
+    regularTotal: toRoubles(subtotal + shopSavings),
     tier: volumeDiscount > 0 ? tier : null,
-    volumeDiscount,
-    couponDiscount,
-    total: Math.max(0, subtotal - volumeDiscount - couponDiscount),
-    savings: shopSavings + volumeDiscount + couponDiscount,
+    volumeDiscount: toRoubles(volumeDiscount),
+    couponDiscount: toRoubles(couponDiscount),
+    total: toRoubles(total),
+    savings: toRoubles(subtotal + shopSavings - total),
   };
 }
 
-/** "К оплате": the cart total plus the delivery of the selected method (none: 0). */
+/**
+ * "К оплате": the cart total plus the delivery of the selected method (none: 0).
+ * Discounts that empty the goods never eat into the delivery.
+ */
 export function checkoutTotal(
   pricing: CartPricing,
   method: ShippingMethod | null,
   rules: PricingRules,
 ): number {
-  const delivery = method ? deliveryCost(method, rules, pricing.subtotal) : 0;
-  return Math.max(0, pricing.subtotal - pricing.volumeDiscount - pricing.couponDiscount + delivery);
+  const subtotal = toKopecks(pricing.subtotal);
+  const delivery = method ? deliveryKopecks(method, rules, subtotal) : 0;
+  return toRoubles(toKopecks(pricing.total) + delivery);
 }

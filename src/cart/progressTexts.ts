@@ -1,5 +1,6 @@
 // The texts of the discount progress card and of its explainer sheet.
 import { formatMoney } from '../core/ui/formatMoney';
+import { toKopecks } from './kopecks';
 import { type MilestoneRules, milestonesFor } from './milestones';
 import { type PricingRules, RULES_WITHOUT_CONFIG, percentText } from './pricing';
 
@@ -24,7 +25,7 @@ export function progressHeadline(config: MilestoneRules | null, amount: number):
       parts: [{ text: `✓ Применено: скидка ${best}% + бесплатная доставка` }],
     };
   }
-  if (amount <= 0 && first) {
+  if (toKopecks(amount) <= 0 && first) {
     return {
       reached: false,
       parts: [
@@ -36,7 +37,7 @@ export function progressHeadline(config: MilestoneRules | null, amount: number):
       ],
     };
   }
-  const missing = { text: formatMoney(m.next - amount), amount: true };
+  const missing = { text: formatMoney(m.missing), amount: true };
   if (m.current === null) {
     const firstPercent = first ? percentText(first.pct) : PERCENT_WITHOUT_TIERS;
     return {
@@ -70,7 +71,8 @@ export const PROMO_RULE = 'Промокод применяется в корзи
 export function explainerRules(config: PricingRules | null): string[] {
   const rules = config ?? RULES_WITHOUT_CONFIG;
   const lines = rules.tiers.map((tier) => {
-    const free = rules.free_threshold > 0 && rules.free_threshold <= tier.min;
+    const threshold = toKopecks(rules.free_threshold);
+    const free = threshold > 0 && threshold <= toKopecks(tier.min);
     return (
       `От ${formatMoney(tier.min)} — скидка ${percentText(tier.pct)}% на весь заказ, автоматически` +
       (free ? DELIVERY_CLAUSE : '')

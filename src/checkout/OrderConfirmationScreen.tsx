@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lineAmount } from '../cart';
 import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, formatMoney, hapticSelection } from '../core/ui';
@@ -88,7 +89,9 @@ export function OrderConfirmationScreen({ route }: Props) {
                 <AppText preset="small" numberOfLines={2} style={styles.grow}>
                   {lineTitle(line)}
                 </AppText>
-                <AppText preset="smallStrong">{formatMoney(line.price * line.quantity)}</AppText>
+                <AppText preset="smallStrong">
+                  {formatMoney(lineAmount(line.price, line.quantity))}
+                </AppText>
               </View>
             ))}
             <View style={[styles.divider, { backgroundColor: palette.divider }]} />

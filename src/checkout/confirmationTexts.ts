@@ -1,5 +1,5 @@
 // The texts of the order confirmation.
-import type { CartLine } from '../cart';
+import { type CartLine, subtotalOf } from '../cart';
 
 export const COPIED_TEXT = 'Номер заказа скопирован';
 export const FOLLOW_UP_TEXT =
@@ -10,6 +10,7 @@ export function lineTitle(line: CartLine): string {
   return `${line.name}${variation} × ${line.quantity}`;
 }
 
+/** The goods of the order at the prices charged, summed in kopecks. */
 export function goodsSum(lines: readonly CartLine[]): number {
-  return lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+  return subtotalOf(lines);
 }

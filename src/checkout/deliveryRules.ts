@@ -1,7 +1,7 @@
 // How the checkout sorts delivery methods into its three tabs, which one it
 // picks by itself, and which payments a chosen method allows.
 import type { PaymentMethod, ShippingMethod } from '../api';
-import { type PricingRules, isLocked, offeredMethods } from '../cart';
+import { type PricingRules, isLocked, lockShortfall, offeredMethods } from '../cart';
 import { formatMoney } from '../core/ui';
 
 /** The tab of a method: 0 courier, 1 pickup in a shop, 2 pickup point. */
@@ -76,7 +76,7 @@ export function effectiveMethod(
 /** The line under a locked method: what it needs and what is missing. */
 export function lockedText(method: ShippingMethod, subtotal: number): string {
   const min = method.min_amount ?? 0;
-  return `Доступна от ${formatMoney(min)} — не хватает ${formatMoney(min - subtotal)}`;
+  return `Доступна от ${formatMoney(min)} — не хватает ${formatMoney(lockShortfall(method, subtotal))}`;
 }
 
 /** A payment with no list allows every method; else the method's id, or id:instance, must be listed. */

@@ -90,6 +90,19 @@ describe('LocalStore', () => {
     expect(store.getString('favs')).toBeUndefined();
   });
 
+  it('never reads another key of the same origin as a setting, even one that ends like ours', async () => {
+    await AsyncStorage.multiSet([
+      ['otherapp:theme_mode', 'i2'],
+      ['x-korvanta:onboarded', 'b1'],
+      ['Korvanta:cart2', 's[]'],
+    ]);
+    const store = await LocalStore.instance();
+    expect(store.getInt('theme_mode')).toBeUndefined();
+    expect(store.getBool('onboarded')).toBeUndefined();
+    expect(store.getString('cart2')).toBeUndefined();
+    expect(store.getBool('x-korvanta:onboarded')).toBeUndefined();
+  });
+
   it('removes a key for this run and the next', async () => {
     const store = await LocalStore.instance();
     await store.setStringList('search_history', ['a']);

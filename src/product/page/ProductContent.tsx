@@ -1,5 +1,5 @@
 // The content card of a loaded product, top to bottom.
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +29,8 @@ import { ReviewForm } from '../reviews/ReviewForm';
 import { ReviewsBlock } from '../reviews/ReviewsBlock';
 import { VariationChips } from '../VariationChips';
 import { DeliveryBox } from './DeliveryBox';
+import { descriptionBlocks } from './descriptionText';
+import { ProductDescription } from './ProductDescription';
 
 export type ProductContentProps = {
   product: ProductDetails;
@@ -51,6 +53,7 @@ export function ProductContent(props: ProductContentProps) {
   const rating = ratingPrefix(p);
   const lowStock = lowStockText(p.stock_qty);
   const link = safeLink(p.permalink);
+  const description = useMemo(() => descriptionBlocks(p.description), [p.description]);
   return (
     <View style={[styles.card, { backgroundColor: palette.surface }]}>
       {p.brand ? (
@@ -130,12 +133,12 @@ export function ProductContent(props: ProductContentProps) {
       ) : null}
       {ProgressSlot ? <ProgressSlot amount={props.progressAmount} /> : null}
       <DeliveryBox />
-      {p.description !== '' ? (
+      {description.length > 0 ? (
         <View style={styles.section}>
           <AppText weight="bold" preset="heading" accessibilityRole="header">
             Описание
           </AppText>
-          <AppText>{p.description}</AppText>
+          <ProductDescription blocks={description} />
         </View>
       ) : null}
       <View style={styles.section}>

@@ -5,11 +5,11 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { Product } from '../../api';
+import { ProductRowCard } from '../../catalog';
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { brandBlue, size, space, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney, useShown } from '../../core/ui';
+import { AppIcon, AppText, Button, useShown } from '../../core/ui';
 import { LIVE_RESULT_COUNT, LiveSearch } from './liveSearch';
 import {
   POPULAR_QUERIES,
@@ -19,19 +19,6 @@ import {
   searchableQuery,
   withQuery,
 } from './searchHistory';
-
-function ResultRow({ product, onPress }: { product: Product; onPress: () => void }) {
-  return (
-    <Button variant="plain" label={product.name} onPress={onPress}>
-      <View style={styles.result}>
-        <AppText preset="bodyStrong" numberOfLines={2} style={styles.grow}>
-          {product.name}
-        </AppText>
-        <AppText preset="price">{formatMoney(product.price)}</AppText>
-      </View>
-    </Button>
-  );
-}
 
 export function SearchScreen() {
   const palette = usePalette();
@@ -124,16 +111,12 @@ export function SearchScreen() {
     >
       {loading ? <ActivityIndicator color={brandBlue} style={styles.spinner} /> : null}
       {showFound ? (
-        <View>
+        <View style={styles.found}>
           <AppText preset="microBold" tone="muted" style={styles.caption}>
             НАЙДЕНО
           </AppText>
           {results.map((p) => (
-            <ResultRow
-              key={p.id}
-              product={p}
-              onPress={() => root.push('ProductPage', { productId: p.id })}
-            />
+            <ProductRowCard key={p.id} product={p} />
           ))}
           <Button
             variant="text"
@@ -202,6 +185,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: size.row },
   rowText: { marginStart: space.md },
-  result: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: size.rowTall },
+  found: { gap: space.sm },
   field: { minWidth: size.barField, minHeight: size.touch },
 });
