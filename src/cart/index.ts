@@ -25,7 +25,7 @@ export {
   subtotalOf,
 } from './pricing';
 export { type Milestones, milestoneLabel, milestoneReached, milestonesFor } from './milestones';
-export { lineAmount, roundedToKopecks } from './kopecks';
+export { lineAmount, roundedToKopecks, sumAmounts } from './kopecks';
 export {
   type SummaryRow,
   type SummaryRowKind,

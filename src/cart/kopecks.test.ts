@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { CartStore } from './cartStore';
 import { configOf, coupon, line, method } from './fixtures.testutil';
-import { toKopecks, toRoubles } from './kopecks';
+import { sumAmounts, toKopecks, toRoubles } from './kopecks';
 import { milestonesFor } from './milestones';
 import { progressHeadline, headlineText } from './progressTexts';
 import { checkoutTotal, deliveryCost, priceCart, subtotalOf } from './pricing';
@@ -41,6 +41,11 @@ describe('money in kopecks', () => {
     const cart = new CartStore();
     lines.forEach((l) => cart.addLine(l));
     expect(cart.subtotal()).toBe(15000);
+  });
+
+  it('adds amounts of other views in kopecks: the product page adds its price to the cart', () => {
+    expect(sumAmounts(1999.37, 10831.82, 2168.81)).toBe(15000);
+    expect(sumAmounts(0.1, 0.2)).toBe(0.3);
   });
 
   it('judges a host amount summed in doubles as whole kopecks', () => {

@@ -36,3 +36,8 @@ export function percentOfKopecks(kopecks: number, percent: number): number {
   const share = (kopecks * percent) / 100;
   return Number.isFinite(share) ? Math.round(share) : 0;
 }
+
+/** Amounts in roubles added in whole kopecks. */
+export function sumAmounts(...roubles: readonly number[]): number {
+  return toRoubles(roubles.reduce((sum, r) => sum + toKopecks(r), 0));
+}

@@ -15,7 +15,7 @@ import {
   type Review,
   type Variation,
 } from '../../api';
-import { CartStore, lineKey } from '../../cart';
+import { CartStore, lineKey, sumAmounts } from '../../cart';
 import { useRead, useSelect } from '../../core/storeHooks';
 import { saleRed, space, usePalette } from '../../core/theme';
 import {
@@ -179,7 +179,7 @@ function LoadedPage({
           onOpenCategory={props.onOpenCategory}
           renderCard={props.renderCard}
           ProgressSlot={props.ProgressSlot}
-          progressAmount={subtotal + (inStock ? price : 0)}
+          progressAmount={sumAmounts(subtotal, inStock ? price : 0)}
         />
       </ScrollView>
       <TopRow onBack={props.onBack}>
