@@ -39,6 +39,14 @@ const screens = {
   Scanner: 'scanner',
   BrandDirectory: 'brands',
   Checkout: 'checkout',
+  Payment: {
+    path: 'payment/:orderId',
+    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+  },
+  OrderConfirmation: {
+    path: 'order/:orderId',
+    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+  },
   InfoPage: 'info/:kind',
   Shops: 'shops',
 };
