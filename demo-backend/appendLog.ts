@@ -4,13 +4,46 @@
 import { promises as fs } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 
+import { isObject } from './checks';
+import { isStoredId, MAX_ID } from './recordChecks';
+
 export interface Keyed {
   id: number;
 }
 
+/** What one log takes back at start. */
+export interface LogRules<T extends Keyed> {
+  /** What is wrong with a line's record, beyond its id, or null. */
+  problem(record: Record<string, unknown>): string | null;
+  /** Whether a later line with an id already read is a change of that record, not another one. */
+  sameRecord(earlier: T, later: T): boolean;
+}
+
+/**
+ * No line of a log is longer: a longer record is refused when stored, so an unfinished last
+ * line (a part of one line) is always shorter.
+ */
+export const MAX_LINE_BYTES = 256 * 1024;
+
 interface Waiting {
   line: string;
   done(error?: unknown): void;
+}
+
+/** The record a line holds, or why it holds none. */
+function readLine<T extends Keyed>(text: string, rules: LogRules<T>): T | string {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return 'is not a record';
+  }
+  if (!isObject(record)) return 'is not a record';
+  if (!isStoredId(record.id)) {
+    return `is not a record: its id ${JSON.stringify(record.id) ?? 'is missing'}, not a whole number from 1 to ${MAX_ID}`;
+  }
+  const problem = rules.problem(record);
+  return problem ? `is not a whole record: ${problem}` : (record as unknown as T);
 }
 
 export class AppendLog<T extends Keyed> {
@@ -27,38 +60,60 @@ export class AppendLog<T extends Keyed> {
   ) {}
 
   /**
-   * Reads the log back. An unfinished last line (a write cut short by a crash, never
-   * acknowledged) is dropped with a notice; any other line that is not a record stops the start
-   * rather than being lost by later writes.
+   * Reads the log back. Every line must be a whole record with an id of its own (or a change of
+   * the record that holds it); any other stops the start rather than being lost or taken
+   * wrongly. A last line without its line end is kept when it is a whole record (the line end is
+   * added); when it is not, it is a write cut short by a crash, never acknowledged, and is
+   * dropped with a notice, unless it is longer than any line can be: then the start stops too.
    */
-  static async open<T extends Keyed>(file: string): Promise<AppendLog<T>> {
+  static async open<T extends Keyed>(file: string, rules: LogRules<T>): Promise<AppendLog<T>> {
     const handle = await fs.open(file, 'a+');
     try {
       const bytes = await handle.readFile();
       const end = bytes.lastIndexOf(0x0a) + 1;
-      if (end < bytes.length) {
-        console.warn(
-          `demo-backend: ${file}: dropped an unfinished last line of ${bytes.length - end} bytes ` +
-            'left by an interrupted write',
-        );
-        await handle.truncate(end);
-        await handle.sync();
-      }
       const log = new AppendLog<T>(file, handle, end);
+      const lineOf = new Map<number, number>();
+      const take = (text: string, n: number) => {
+        const record = readLine(text, rules);
+        if (typeof record === 'string') throw new Error(`${file}: line ${n} ${record}`);
+        const at = log.position.get(record.id);
+        if (at !== undefined && !rules.sameRecord(log.list[at]!, record)) {
+          throw new Error(
+            `${file}: line ${n} holds id ${record.id} again, for another record than line ` +
+              `${lineOf.get(record.id)}`,
+          );
+        }
+        if (at === undefined) lineOf.set(record.id, n);
+        log.keep(record);
+      };
       const lines = bytes.subarray(0, end).toString('utf8').split('\n');
       lines.forEach((line, i) => {
-        if (line.trim() === '') return;
-        let record: unknown;
-        try {
-          record = JSON.parse(line);
-        } catch {
-          record = null;
-        }
-        if (typeof (record as Keyed | null)?.id !== 'number') {
-          throw new Error(`${file}: line ${i + 1} is not a record`);
-        }
-        log.keep(record as T);
+        if (line.trim() !== '') take(line, i + 1);
       });
+      if (end < bytes.length) {
+        const tail = bytes.subarray(end).toString('utf8');
+        const n = lines.length;
+        if (isJson(tail)) {
+          take(tail, n);
+          await handle.write('\n');
+          await handle.sync();
+          log.size = bytes.length + 1;
+          console.warn(`demo-backend: ${file}: line ${n} had no line end; kept it and added one`);
+        } else if (bytes.length - end < MAX_LINE_BYTES) {
+          console.warn(
+            `demo-backend: ${file}: dropped an unfinished last line of ${bytes.length - end} ` +
+              'bytes left by an interrupted write',
+          );
+          await handle.truncate(end);
+          await handle.sync();
+        } else {
+          throw new Error(
+            `${file}: line ${n} has no line end and is not a record, but is ` +
+              `${bytes.length - end} bytes long, longer than any record: not an interrupted ` +
+              'write. Mend the file (one record a line) or move it away.',
+          );
+        }
+      }
       return log;
     } catch (e) {
       await handle.close();
@@ -83,6 +138,7 @@ export class AppendLog<T extends Keyed> {
   /** Adds the record, or replaces the one with its id, once its line is on disk. */
   async put(record: T): Promise<void> {
     const line = `${JSON.stringify(record)}\n`;
+    if (Buffer.byteLength(line) > MAX_LINE_BYTES) throw new Error(`${this.file}: record too long`);
     await new Promise<void>((resolve, reject) => {
       this.waiting.push({ line, done: (e) => (e === undefined ? resolve() : reject(e)) });
       this.writing ??= this.drain().finally(() => (this.writing = null));
@@ -128,5 +184,14 @@ export class AppendLog<T extends Keyed> {
         batch.forEach((w) => w.done(error));
       }
     }
+  }
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
   }
 }

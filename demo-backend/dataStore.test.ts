@@ -10,6 +10,30 @@ const order = {
   customer: { first_name: 'Анна', phone: '+7 (900) 555-01-23', email: 'anna@example.ru' },
 };
 
+/** A whole order record as the log holds it. */
+const stored = (id: number, change: Record<string, unknown> = {}) => ({
+  id,
+  key: `wc_order_k${id}`,
+  payToken: null,
+  status: 'processing',
+  created: '2026-12-01T10:00:00.000Z',
+  paidAt: null,
+  payment: 'cod',
+  shipping_instance_id: 4,
+  shipping_title: 'Самовывоз — Химки',
+  items: [{ product_id: 1001, variation_id: null, name: 'Протеин', quantity: 1, price: 2490 }],
+  customer: { first_name: 'Анна', phone: '+7 900 555-01-23', email: 'anna@example.ru' },
+  comment: null,
+  coupon: null,
+  subtotal: 2490,
+  volume_discount: 0,
+  coupon_discount: 0,
+  delivery: 0,
+  total: 2490,
+  ...change,
+});
+const line = (record: unknown) => JSON.stringify(record);
+
 const place = async (s: TestServer) =>
   (await (await s.post('/orders', order)).json()) as { order_id: number; payment_url: string };
 
@@ -88,6 +112,44 @@ describe('the order log', () => {
     expect(logLines(dir, 'orders').map((o) => o.id)).toEqual(placed);
   });
 
+  it('remembers idempotency keys over a restart', async () => {
+    const dir = tempDir();
+    const send = (s: TestServer, body: unknown) =>
+      s.api('/orders', {
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'b1946ac9-2f1e-4a0b-8e1c-3d5a7f9e0c42' },
+        body: JSON.stringify(body),
+      });
+    // The port, and with it the payment address's origin, changes with each start.
+    const answer = async (res: Response) => {
+      const a = (await res.json()) as { payment_url: string };
+      const url = new URL(a.payment_url);
+      return { ...a, payment_url: url.pathname + url.search };
+    };
+    let first: unknown;
+    await withServer(dir, async (s) => {
+      first = await answer(await send(s, order));
+    });
+    await withServer(dir, async (s) => {
+      const again = await send(s, order);
+      expect(again.status).toBe(200);
+      expect(await answer(again)).toEqual(first);
+      expect((await send(s, { ...order, comment: 'Позвоните' })).status).toBe(422);
+    });
+    expect(logLines(dir, 'orders')).toHaveLength(1);
+  });
+
+  it('appends one paid record however many confirms come, at once or later', async () => {
+    const dir = tempDir();
+    await withServer(dir, async (s) => {
+      const { payment_url } = await place(s);
+      const answers = await Promise.all([pay(s, payment_url), pay(s, payment_url)]);
+      expect(answers.map((r) => r.status)).toEqual([302, 302]);
+      expect((await pay(s, payment_url)).status).toBe(302);
+    });
+    expect(logLines(dir, 'orders').map((o) => o.status)).toEqual(['pending', 'paid']);
+  });
+
   it('refuses to start on a damaged line before the last one', async () => {
     const dir = tempDir();
     writeFileSync(path.join(dir, 'orders.jsonl'), 'not json\n{"id":10001}\n');
@@ -96,9 +158,73 @@ describe('the order log', () => {
     );
   });
 
+  it('keeps a last record whose line end is missing, and adds the line end', async () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'orders.jsonl');
+    writeFileSync(file, line(stored(10001)));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await withServer(dir, async (s) => {
+        expect(await s.devJson('/__dev/orders')).toEqual([stored(10001)]);
+        expect((await place(s)).order_id).toBe(10002);
+      });
+    } finally {
+      warn.mockRestore();
+    }
+    expect(logLines(dir, 'orders').map((o) => o.id)).toEqual([10001, 10002]);
+  });
+
+  it.each([
+    ['an id of 1e308', `${line(stored(10001))}\n{"id":1e308}\n`, /line 2 .*id 1e\+308/],
+    ['an id of 0', `${line(stored(0))}\n`, /line 1 .*id 0,/],
+    ['a fractional id', `${line(stored(10001.5))}\n`, /line 1 .*id 10001\.5/],
+    [
+      'an id taken by another order',
+      `${line(stored(10001))}\n${line(stored(10002))}\n${line(stored(10001, { key: 'wc_order_x' }))}\n`,
+      /line 3 holds id 10001 again, for another record than line 1/,
+    ],
+    [
+      'an order without its key',
+      `${line(stored(10001, { key: undefined }))}\n`,
+      /line 1 .*no "key"/,
+    ],
+    [
+      'an order whose items are not items',
+      `${line(stored(10001, { items: [{ product_id: 1001 }] }))}\n`,
+      /line 1 .*"items"/,
+    ],
+    ['a last line of an impossible id', line({ id: 1e308 }), /line 1 .*id 1e\+308/],
+    [
+      '1 000 orders on one line, their line ends lost',
+      Array.from({ length: 1000 }, (_, i) => line(stored(10001 + i))).join(''),
+      /line 1 has no line end and is not a record, but is \d+ bytes long/,
+    ],
+  ])(
+    'refuses to start on %s, naming the line, and leaves the file alone',
+    async (_, text, error) => {
+      const dir = tempDir();
+      const file = path.join(dir, 'orders.jsonl');
+      writeFileSync(file, text);
+      await expect(startTestServer({ dataDir: dir }).then((s) => s.close())).rejects.toThrow(error);
+      expect(readFileSync(file, 'utf8')).toBe(text);
+    },
+  );
+
+  it('refuses to start on a lead id held twice', async () => {
+    const dir = tempDir();
+    const lead = { created: '2026-12-01T10:00:00.000Z', type: 'cert', phone: '+79005550123' };
+    writeFileSync(
+      path.join(dir, 'leads.jsonl'),
+      `${line({ id: 1, ...lead, amount: 3000 })}\n${line({ id: 1, ...lead, amount: 500 })}\n`,
+    );
+    await expect(startTestServer({ dataDir: dir }).then((s) => s.close())).rejects.toThrow(
+      /leads\.jsonl: line 2 holds id 1 again/,
+    );
+  });
+
   it('takes over a file of the earlier format and clears temporary files', async () => {
     const dir = tempDir();
-    const old = { id: 10041, status: 'processing', items: [] };
+    const old = { ...stored(10041), status: 'processing' };
     writeFileSync(path.join(dir, 'orders.json'), JSON.stringify({ nextId: 10042, items: [old] }));
     writeFileSync(path.join(dir, 'orders.json.4242.tmp'), '{"nextId":');
     await withServer(dir, async (s) => {

@@ -4,7 +4,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { AppendLog, type Keyed } from './appendLog';
+import { AppendLog, type Keyed, type LogRules } from './appendLog';
+import { MAX_ID, orderProblem } from './recordChecks';
 
 export interface OrderItem {
   product_id: number;
@@ -33,6 +34,16 @@ export interface StoredOrder {
   coupon_discount: number;
   delivery: number;
   total: number;
+  /** The client's `Idempotency-Key` and the SHA-256 of the body it came with, when it sent one. */
+  idempotencyKey?: string;
+  requestHash?: string;
+}
+
+/** An order placed under an idempotency key: the body it was placed with and the order. */
+export interface KeyedOrder {
+  requestHash: string;
+  /** Settles once the order's line is on disk. */
+  order: Promise<StoredOrder>;
 }
 
 export interface StoredLead {
@@ -67,11 +78,35 @@ const NAMES = Object.keys(FIRST_IDS) as Name[];
 
 type Logs = { [K in Name]: AppendLog<Collections[K]> };
 
+/** Leads and reviews are never changed, so an id comes once; an order's changes keep its key. */
+const RULES: { [K in Name]: LogRules<Collections[K]> } = {
+  orders: {
+    problem: orderProblem,
+    sameRecord: (a, b) => a.key === b.key && a.created === b.created,
+  },
+  leads: { problem: () => null, sameRecord: () => false },
+  reviews: { problem: () => null, sameRecord: () => false },
+};
+
 export class DataStore {
+  /** Orders by idempotency key, stored or being stored. */
+  private readonly keyed = new Map<string, KeyedOrder>();
+  /** Payments being written, so that a second confirm waits for the first. */
+  private readonly paying = new Map<number, Promise<StoredOrder>>();
+
   private constructor(
     private readonly logs: Logs,
     private readonly nextIds: Record<Name, number>,
-  ) {}
+  ) {
+    for (const o of logs.orders.records) {
+      if (o.idempotencyKey && o.requestHash) {
+        this.keyed.set(o.idempotencyKey, {
+          requestHash: o.requestHash,
+          order: Promise.resolve(o),
+        });
+      }
+    }
+  }
 
   static async open(dir: string): Promise<DataStore> {
     await fs.mkdir(dir, { recursive: true });
@@ -85,7 +120,7 @@ export class DataStore {
       for (const name of NAMES) {
         const file = path.join(dir, `${name}.jsonl`);
         await importOldFile(path.join(dir, `${name}.json`), file);
-        const log = await AppendLog.open(file);
+        const log = await AppendLog.open(file, RULES[name] as LogRules<Keyed>);
         logs[name] = log;
         nextIds[name] = Math.max(FIRST_IDS[name], log.lastId + 1);
       }
@@ -110,8 +145,25 @@ export class DataStore {
     return this.logs.orders.find(id);
   }
 
+  /** The order placed under `key`, also while its line is still being written. */
+  orderUnderKey(key: string): KeyedOrder | undefined {
+    return this.keyed.get(key);
+  }
+
+  /**
+   * Stores a new order. One made under an idempotency key is found by `orderUnderKey` from now
+   * on (from the moment it is handed over, not only once it is on disk), unless its write fails.
+   */
   addOrder(make: (id: number) => StoredOrder): Promise<StoredOrder> {
-    return this.add('orders', make);
+    const record = make(this.takeId('orders'));
+    const stored = this.logs.orders.put(record).then(() => record);
+    const key = record.idempotencyKey;
+    if (key && record.requestHash) {
+      this.keyed.set(key, { requestHash: record.requestHash, order: stored });
+      // A write that failed answered nothing, so the key is free for the next try.
+      stored.catch(() => this.keyed.delete(key));
+    }
+    return stored;
   }
   addLead(make: (id: number) => StoredLead): Promise<StoredLead> {
     return this.add('leads', make);
@@ -128,6 +180,25 @@ export class DataStore {
     return updated;
   }
 
+  /**
+   * Marks the order paid, once: a confirm of an order already paid, or while its payment is
+   * being written, appends nothing and gets the paid record.
+   */
+  markPaid(id: number): Promise<StoredOrder> {
+    const pending = this.paying.get(id);
+    if (pending) return pending;
+    const order = this.logs.orders.find(id);
+    if (!order) return Promise.reject(new Error(`no order ${id}`));
+    if (order.status === 'paid') return Promise.resolve(order);
+    const paid = this.updateOrder(id, (o) => ({
+      ...o,
+      status: 'paid',
+      paidAt: new Date().toISOString(),
+    })).finally(() => this.paying.delete(id));
+    this.paying.set(id, paid);
+    return paid;
+  }
+
   /** Waits for the writes started so far. */
   async flush(): Promise<void> {
     await Promise.all(NAMES.map((n) => this.logs[n].flush()));
@@ -137,11 +208,16 @@ export class DataStore {
     await Promise.all(NAMES.map((n) => this.logs[n].close()));
   }
 
+  private takeId(name: Name): number {
+    if (this.nextIds[name] > MAX_ID) throw new Error(`${name}: every id up to ${MAX_ID} is used`);
+    return this.nextIds[name]++;
+  }
+
   private async add<K extends Name>(
     name: K,
     make: (id: number) => Collections[K],
   ): Promise<Collections[K]> {
-    const record = make(this.nextIds[name]++);
+    const record = make(this.takeId(name));
     await (this.logs[name] as AppendLog<Collections[K]>).put(record);
     return record;
   }

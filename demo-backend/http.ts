@@ -66,6 +66,10 @@ export function redirectAnswer(location: string): Answer {
   };
 }
 
+/**
+ * Sends the answer. One sent before the request's body has come in full (a refusal, or a route
+ * that takes no body) closes the connection: the rest of the body is never read.
+ */
 export function send(
   res: ServerResponse,
   answer: Answer,
@@ -75,12 +79,27 @@ export function send(
   res.writeHead(answer.status, {
     ...extraHeaders,
     ...answer.headers,
+    ...(bodyPending(res.req) ? { Connection: 'close' } : {}),
     'Content-Length': String(answer.body.length),
   });
   res.end(answer.body);
 }
 
-const MAX_BODY = 64 * 1024;
+/** A request body of more bytes than this is refused (413) before it is read. */
+export const MAX_BODY = 64 * 1024;
+
+/** Whether the request has a body that has not come in to its end. */
+function bodyPending(req: IncomingMessage): boolean {
+  if (req.complete) return false;
+  const length = req.headers['content-length'];
+  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
+}
+
+/** A body announced over the limit, so that it is refused before a byte of it is read. */
+export function announcedTooLarge(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length'] ?? 0);
+  return !(length <= MAX_BODY);
+}
 
 /** Reads a request body, at most 64 KB. */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -90,7 +109,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        // The answer closes the connection (see `refusalHeaders`): the rest is never read.
+        // The answer closes the connection (see `send`): the rest is never read.
         req.pause();
         req.removeAllListeners('data');
         reject(new HttpError(413, 'Слишком большой запрос'));
@@ -102,10 +121,6 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('error', reject);
   });
 }
-
-/** Headers a refusal adds: after a body over the limit the connection is closed, unread. */
-export const refusalHeaders = (status: number): Record<string, string> =>
-  status === 413 ? { Connection: 'close' } : {};
 
 /** A JSON object from a request body; anything else is refused with a Russian message. */
 export async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {

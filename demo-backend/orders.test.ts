@@ -171,6 +171,67 @@ describe('order validation', () => {
   });
 });
 
+describe('one order per Idempotency-Key', () => {
+  const stored = async () => (await s.devJson<unknown[]>('/__dev/orders')).length;
+  const postKeyed = (key: string, body: unknown) =>
+    s.api('/orders', {
+      method: 'POST',
+      headers: { 'Idempotency-Key': key },
+      body: JSON.stringify(body),
+    });
+
+  it('answers the same key and body with the first answer and stores one order', async () => {
+    const before = await stored();
+    const body = order({ payment: 'tochka' });
+    const first = await postKeyed('7f0c6c1e-5b1a-4c55-9d1e-0a6a3c1f2b01', body);
+    const again = await postKeyed('7f0c6c1e-5b1a-4c55-9d1e-0a6a3c1f2b01', body);
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    const answer = await first.json();
+    expect(await again.json()).toEqual(answer);
+    expect(await stored()).toBe(before + 1);
+    // Without a key, or under another, the same body is another order.
+    expect((await s.post('/orders', body)).status).toBe(200);
+    expect((await postKeyed('another-key', body)).status).toBe(200);
+    expect(await stored()).toBe(before + 3);
+  });
+
+  it('refuses another body under a used key with 422 and stores nothing', async () => {
+    await postKeyed('k-422', order());
+    const before = await stored();
+    const res = await postKeyed('k-422', order({ comment: 'Позвоните заранее' }));
+    expect(res.status).toBe(422);
+    expect(await res.json()).toEqual({
+      message: 'Этот ключ Idempotency-Key уже использован для другого заказа',
+    });
+    expect(await stored()).toBe(before);
+  });
+
+  it('stores one order for the same key sent many times at once', async () => {
+    const before = await stored();
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => postKeyed('k-burst', order()).then((r) => r.json())),
+    );
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(await stored()).toBe(before + 1);
+  });
+
+  it('keeps a key free when its order was refused', async () => {
+    expect((await postKeyed('k-refused', order({ items: [] }))).status).toBe(400);
+    expect((await postKeyed('k-refused', order())).status).toBe(200);
+  });
+
+  it.each([['x'.repeat(201)], ['с пробелом']])('refuses a malformed key %#', async (key) => {
+    const res = await s.api('/orders', {
+      method: 'POST',
+      headers: { 'Idempotency-Key': encodeURI(key).replace(/%20/g, ' ') },
+      body: JSON.stringify(order()),
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'Некорректный заголовок Idempotency-Key' });
+  });
+});
+
 describe('order pricing', () => {
   const line = (p: ProductRec, quantity: number) => ({
     price: p.price,

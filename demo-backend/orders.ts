@@ -1,5 +1,5 @@
 // POST /orders: checking the body, pricing the order and storing it.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { Catalogue } from './catalogue';
 import { isFullPhone, isInt, isObject } from './checks';
@@ -38,13 +38,50 @@ export interface OrderAnswer {
   payment_url: string | null;
 }
 
+/** Visible ASCII, as a UUID or any other client-made key is written. */
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,200}$/;
+
+/** The `Idempotency-Key` of a request, or null when it sent none. */
+export function idempotencyKey(header: string | string[] | undefined): string | null {
+  if (header === undefined) return null;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw new BadRequest('Некорректный заголовок Idempotency-Key');
+  }
+  return header;
+}
+
+/** The answer to the request that placed the order, the same every time it is asked for. */
+function orderAnswer(order: StoredOrder, origin: string): OrderAnswer {
+  return {
+    order_id: order.id,
+    total: order.total,
+    status: order.payToken ? 'pending' : 'processing',
+    payment_url: order.payToken ? payUrl(origin, order) : null,
+  };
+}
+
+/**
+ * Checks, prices and stores an order. Under an idempotency key already used, the same body gets
+ * the first answer again and nothing is stored (also while the first is still being written);
+ * another body is refused with 422.
+ */
 export async function placeOrder(
   body: Record<string, unknown>,
+  key: string | null,
   cat: Catalogue,
   config: ShopConfig,
   store: DataStore,
   origin: string,
 ): Promise<OrderAnswer> {
+  const requestHash = key ? createHash('sha256').update(JSON.stringify(body)).digest('hex') : '';
+  const earlier = key ? store.orderUnderKey(key) : undefined;
+  if (earlier) {
+    if (earlier.requestHash !== requestHash) {
+      throw new HttpError(422, 'Этот ключ Idempotency-Key уже использован для другого заказа');
+    }
+    return orderAnswer(await earlier.order, origin);
+  }
+
   // Items
   const rawItems = body.items;
   if (!Array.isArray(rawItems) || rawItems.length === 0) throw new BadRequest('Корзина пуста');
@@ -174,13 +211,9 @@ export async function placeOrder(
     coupon_discount: amounts.couponDiscount,
     delivery: amounts.delivery,
     total: amounts.total,
+    ...(key ? { idempotencyKey: key, requestHash } : {}),
   }));
-  return {
-    order_id: order.id,
-    total: order.total,
-    status: order.status,
-    payment_url: order.payToken ? payUrl(origin, order) : null,
-  };
+  return orderAnswer(order, origin);
 }
 
 export const payUrl = (origin: string, o: StoredOrder) =>

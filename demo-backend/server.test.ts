@@ -65,6 +65,7 @@ describe('access key', () => {
     const res = await fetch(`${s.url}/wp-json/orvix/v1/products`, { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('X-Orvix-Key');
+    expect(res.headers.get('access-control-allow-headers')).toContain('Idempotency-Key');
   });
 });
 

@@ -2,7 +2,7 @@
 // pages, dev endpoints for tests, and the exported web app.
 import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { DEV_SHOP_KEY } from '../src/config/devDefaults';
@@ -18,6 +18,7 @@ import { findCoupon, COUPON_NOT_FOUND } from './coupons';
 import { DataStore } from './dataStore';
 import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
 import {
+  announcedTooLarge,
   HttpError,
   NotFound,
   htmlAnswer,
@@ -28,11 +29,10 @@ import {
   readBody,
   readJsonObject,
   redirectAnswer,
-  refusalHeaders,
   send,
   type Answer,
 } from './http';
-import { orderReceivedUrl, payUrl, placeOrder } from './orders';
+import { idempotencyKey, orderReceivedUrl, payUrl, placeOrder } from './orders';
 import {
   alreadyPaidPage,
   badLinkPage,
@@ -98,6 +98,12 @@ export const DEFAULT_LIMITS: Limits = {
   maxPerClient: 200,
 };
 
+/** Header lines a request may carry; past them it is refused with 431. */
+export const MAX_HEADERS = 100;
+
+/** Requests one connection may send ahead while an answer of it is on its way. */
+export const MAX_WAITING = 16;
+
 export interface RunningServer {
   /** http://host:port, without a trailing slash. */
   url: string;
@@ -107,7 +113,7 @@ export interface RunningServer {
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'X-Orvix-Key, Content-Type',
+  'Access-Control-Allow-Headers': 'X-Orvix-Key, Content-Type, Idempotency-Key',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Max-Age': '600',
 };
@@ -271,7 +277,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       pattern: /^\/orders$/,
       run: async (_, req) => {
         const body = await readJsonObject(req);
-        return jsonAnswer(await placeOrder(body, catalogue, SHOP_CONFIG, store, origin));
+        const key = idempotencyKey(req.headers['idempotency-key']);
+        return jsonAnswer(await placeOrder(body, key, catalogue, SHOP_CONFIG, store, origin));
       },
     },
   ];
@@ -326,12 +333,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     action: string,
     query: URLSearchParams,
   ): Promise<Answer> {
-    const order = store.findOrder(id);
     let token = query.get('token') ?? '';
     if (method === 'POST') {
       const form = new URLSearchParams((await readBody(req)).toString('utf8'));
       token = form.get('token') ?? token;
     }
+    // Looked up after the body is in: another request may have paid the order meanwhile.
+    const order = store.findOrder(id);
     if (!order || !order.payToken || !sameText(token, order.payToken)) {
       return htmlAnswer(badLinkPage(), 403);
     }
@@ -341,14 +349,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return paid ? paidPage() : htmlAnswer(payPage(order));
     }
     if (action === '/confirm' && method === 'POST') {
-      const done = paid
-        ? order
-        : await store.updateOrder(order.id, (o) => ({
-            ...o,
-            status: 'paid',
-            paidAt: new Date().toISOString(),
-          }));
-      return redirectAnswer(orderReceivedUrl(origin, done));
+      return redirectAnswer(orderReceivedUrl(origin, await store.markPaid(order.id)));
     }
     // Too late to cancel a paid order: back to its page, which says it is paid.
     if (action === '/cancel' && method === 'POST') {
@@ -468,12 +469,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const status = e instanceof HttpError ? e.status : 500;
       const message = e instanceof HttpError ? e.message : 'Внутренняя ошибка сервера';
       if (!(e instanceof HttpError)) console.error(e);
-      const answer =
-        isApi || p.startsWith('/__dev/')
-          ? jsonAnswer({ message }, status)
-          : textAnswer(status, message);
-      return { ...answer, headers: { ...answer.headers, ...refusalHeaders(status) } };
+      return isApi || p.startsWith('/__dev/')
+        ? jsonAnswer({ message }, status)
+        : textAnswer(status, message);
     };
+
+    // Checked before anything else, whatever the route. Node would drop the headers past its own
+    // limit silently, so it keeps them all (its 16 KB for the header block still holds).
+    const problem =
+      req.rawHeaders.length / 2 > MAX_HEADERS
+        ? new HttpError(431, 'Слишком много заголовков')
+        : req.rawHeaders.filter((h, i) => i % 2 === 0 && h.toLowerCase() === 'host').length > 1
+          ? new HttpError(400, 'Заголовок Host повторяется')
+          : announcedTooLarge(req)
+            ? new HttpError(413, 'Слишком большой запрос')
+            : null;
+    if (problem) {
+      const answer = refusal(problem);
+      send(res, { ...answer, headers: { ...answer.headers, Connection: 'close' } }, headers);
+      return;
+    }
 
     if (p.startsWith('/__dev/')) {
       send(res, await compressed(await dev(req, p).catch(refusal), req.headers['accept-encoding']));
@@ -520,21 +535,89 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+
+  /**
+   * Waits until the answer has gone out to the connection; meanwhile the connection is not read.
+   * An answer the client does not take within the request time-out closes the connection. A
+   * request left unanswered (a hanging fault) waits for its connection to close.
+   */
+  const drained = (req: IncomingMessage, res: ServerResponse) =>
+    new Promise<void>((resolve) => {
+      if (res.writableFinished || res.destroyed) {
+        resolve();
+        return;
+      }
+      req.socket.pause();
+      const t = res.headersSent
+        ? setTimeout(() => {
+            timers.delete(t!);
+            req.socket.destroy();
+          }, limits.requestMs)
+        : undefined;
+      if (t) timers.add(t);
+      const done = () => {
+        if (t) {
+          clearTimeout(t);
+          timers.delete(t);
+        }
+        resolve();
+      };
+      res.once('finish', done);
+      res.once('close', done);
+    });
+
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
+    if (res.destroyed || req.socket.destroyed) return;
+    await handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      send(res, textAnswer(500, 'Internal error'));
+    });
+    await drained(req, res);
+  };
+
+  // Requests that come one after the other on one connection are answered one at a time: the
+  // next is taken up once the answer before it has gone out, and the connection is not read
+  // while one waits. So a client that sends many and reads nothing holds one answer, not all of
+  // them; past MAX_WAITING requests waiting their turn, it is disconnected.
+  const lanes = new WeakMap<Socket, { taken: number; last: Promise<void> }>();
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    if (socket.destroyed) return;
+    let lane = lanes.get(socket);
+    if (!lane) {
+      lane = { taken: 0, last: Promise.resolve() };
+      lanes.set(socket, lane);
+    }
+    const mine = lane;
+    mine.taken++;
+    if (mine.taken > 1 + MAX_WAITING) {
+      socket.destroy();
+      return;
+    }
+    if (mine.taken > 1) socket.pause();
+    const run = async () => {
+      try {
+        await serve(req, res);
+      } finally {
+        mine.taken--;
+        if (!socket.destroyed) socket.resume();
+      }
+    };
+    mine.last = mine.taken === 1 ? run() : mine.last.then(run);
+  };
+
   const server = createServer(
     {
       headersTimeout: limits.headersMs,
       requestTimeout: limits.requestMs,
       // How often the two time-outs above are checked (Node's default is every 30 s).
-      connectionsCheckingInterval: Math.min(1000, limits.headersMs / 3),
+      connectionsCheckingInterval: Math.max(1, Math.floor(Math.min(1000, limits.headersMs / 3))),
     },
-    (req, res) => {
-      handle(req, res).catch((e: unknown) => {
-        console.error(e);
-        send(res, textAnswer(500, 'Internal error'));
-      });
-    },
+    onRequest,
   );
   server.maxConnections = limits.maxConnections;
+  // Every header is kept, so that a request past MAX_HEADERS is refused, not cut short.
+  server.maxHeadersCount = 0;
   const perClient = new Map<string, number>();
   server.on('connection', (socket) => {
     const client = socket.remoteAddress ?? '';
