@@ -2,15 +2,15 @@
 // refuse a navigation, so each page it finishes is looked at instead: the
 // shop's order-received page (same origin in the demo flow) means paid. The
 // frame is sandboxed so that a bank application's link (a custom scheme) is
-// refused instead of leaving the frame stuck; scripts, forms, its own origin
-// and a top navigation the customer starts still work.
+// refused instead of leaving the frame stuck; scripts, forms and its own
+// origin still work. No top navigation either: browsers let a frame that may
+// navigate the top open custom schemes too.
 import { createElement, useState } from 'react';
 
 import { paymentStep } from './paymentNavigation';
 import { PaymentFrame, type PaymentProps, usePaymentPage } from './usePaymentPage';
 
-export const PAYMENT_FRAME_SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-top-navigation-by-user-activation';
+export const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /** The frame's address when the page in it is ours to read; null for another origin. */
 function frameAddress(frame: HTMLIFrameElement): string | null {
