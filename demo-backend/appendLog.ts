@@ -64,7 +64,8 @@ export class AppendLog<T extends Keyed> {
    * the record that holds it); any other stops the start rather than being lost or taken
    * wrongly. A last line without its line end is kept when it is a whole record (the line end is
    * added); when it is not, it is a write cut short by a crash, never acknowledged, and is
-   * dropped with a notice, unless it is longer than any line can be: then the start stops too.
+   * dropped with a notice, unless it is longer than any line can be or holds the start of a
+   * second record: then the start stops too.
    */
   static async open<T extends Keyed>(file: string, rules: LogRules<T>): Promise<AppendLog<T>> {
     const handle = await fs.open(file, 'a+');
@@ -99,7 +100,7 @@ export class AppendLog<T extends Keyed> {
           await handle.sync();
           log.size = bytes.length + 1;
           console.warn(`demo-backend: ${file}: line ${n} had no line end; kept it and added one`);
-        } else if (bytes.length - end < MAX_LINE_BYTES) {
+        } else if (bytes.length - end < MAX_LINE_BYTES && !tail.includes('{"id":', 1)) {
           console.warn(
             `demo-backend: ${file}: dropped an unfinished last line of ${bytes.length - end} ` +
               'bytes left by an interrupted write',
@@ -107,10 +108,13 @@ export class AppendLog<T extends Keyed> {
           await handle.truncate(end);
           await handle.sync();
         } else {
+          // Longer than any line, or the start of a second record inside (a quote in a text is
+          // always escaped, so `{"id":` opens a record): the line ends of whole records were lost.
           throw new Error(
             `${file}: line ${n} has no line end and is not a record, but is ` +
-              `${bytes.length - end} bytes long, longer than any record: not an interrupted ` +
-              'write. Mend the file (one record a line) or move it away.',
+              `${bytes.length - end} bytes long and holds more than one record or a record ` +
+              'longer than any: not an interrupted write. Mend the file (one record a line) or ' +
+              'move it away.',
           );
         }
       }

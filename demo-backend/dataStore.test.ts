@@ -199,6 +199,11 @@ describe('the order log', () => {
       Array.from({ length: 1000 }, (_, i) => line(stored(10001 + i))).join(''),
       /line 1 has no line end and is not a record, but is \d+ bytes long/,
     ],
+    [
+      'three orders on a last line, their line ends lost',
+      `${line(stored(10001))}\n${[2, 3, 4].map((i) => line(stored(10000 + i))).join('')}`,
+      /line 2 has no line end and is not a record/,
+    ],
   ])(
     'refuses to start on %s, naming the line, and leaves the file alone',
     async (_, text, error) => {
