@@ -2,6 +2,7 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('./src/test/memoryAsyncStorage'),
 );
+jest.mock('expo-crypto', () => require('./src/test/expoCrypto'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock(

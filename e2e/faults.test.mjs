@@ -7,6 +7,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import {
+  ORIGIN,
   dev,
   fillCashCourierOrder,
   openApp,
@@ -153,7 +154,49 @@ const ROWS = [
       await page.getByRole('button', { name: 'На главную' }).click();
     },
   },
+  {
+    name: 'order stored, answer lost',
+    route: (context) => {
+      let lost = false;
+      return context.route(`**${API}/orders`, async (route) => {
+        if (lost || route.request().method() !== 'POST') return route.continue();
+        lost = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+    },
+    cart: [],
+    check: (page) => orderedOnceAfter(page, 'Нет соединения с интернетом.'),
+  },
+  {
+    name: 'order stored, answer spoilt',
+    fault: { path: `${API}/orders`, kind: 'wrongtypes', times: 1 },
+    cart: [],
+    check: (page) => orderedOnceAfter(page, 'Не удалось загрузить данные.'),
+  },
 ];
+
+async function storedOrders() {
+  return (await fetch(`${ORIGIN}/__dev/orders`)).json();
+}
+
+/**
+ * The first press fails with the given text although the backend stored the order; the next
+ * press shows that order, and the backend holds it once.
+ */
+async function orderedOnceAfter(page, text) {
+  const before = (await storedOrders()).length;
+  const send = await fillCashCourierOrder(page);
+  await send.click();
+  await page.getByText(`Не удалось оформить: ${text}`).waitFor();
+  await send.click();
+  const headline = page.getByText(/^Заказ №\d+ оформлен!$/);
+  await headline.waitFor();
+  const orders = await storedOrders();
+  assert.equal(orders.length, before + 1, 'one order stored');
+  assert.equal(`Заказ №${orders.at(-1).id} оформлен!`, await headline.textContent());
+  await page.getByRole('button', { name: 'На главную' }).click();
+}
 
 for (const row of ROWS) {
   test(row.name, { skip: row.skip }, async () => {

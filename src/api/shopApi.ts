@@ -143,12 +143,16 @@ export class ShopApi {
     await this.post('/lead', body);
   }
 
-  /** Sends a review for moderation; author and text are trimmed. */
+  /**
+   * Sends a review for moderation; author and text are trimmed. A 200 answer
+   * means the shop has it, so its body is not read: a spoilt one must not
+   * lead the customer to send the review twice.
+   */
   async postReview(id: number, author: string, rating: number, text: string): Promise<void> {
-    await this.post(`/products/${id}/reviews`, {
-      author: author.trim(),
-      rating,
-      text: text.trim(),
-    });
+    await this.post(
+      `/products/${id}/reviews`,
+      { author: author.trim(), rating, text: text.trim() },
+      { bodyUnused: true },
+    );
   }
 }

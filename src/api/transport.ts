@@ -23,7 +23,14 @@ export type FetchLike = (url: string, init: FetchInit) => Promise<FetchAnswer>;
 
 /** A read's options: a signal that cancels the request (a superseded screen load). */
 export type ReadOptions = Readonly<{ signal?: AbortSignal }>;
-export type RequestOptions = ReadOptions & Readonly<{ timeoutMs?: number }>;
+export type RequestOptions = ReadOptions &
+  Readonly<{
+    timeoutMs?: number;
+    /** Sent after the two fixed headers (an order's idempotency key). */
+    headers?: readonly (readonly [string, string])[];
+    /** A 200 answer is success whatever its body, which is not read (a sent review). */
+    bodyUnused?: boolean;
+  }>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
 export class Transport {
@@ -62,6 +69,7 @@ export class Transport {
       headers: [
         ['X-Orvix-Key', this.key],
         ['Content-Type', 'application/json'],
+        ...(options?.headers ?? []).map(([name, value]): [string, string] => [name, value]),
       ],
       signal: controller?.signal,
     };
@@ -83,19 +91,20 @@ export class Transport {
     };
     cancel?.addEventListener('abort', onCancel);
     try {
-      return await Promise.race([this.exchange(url, init), stopped]);
+      return await Promise.race([this.exchange(url, init, options?.bodyUnused), stopped]);
     } finally {
       clearTimeout(timer);
       cancel?.removeEventListener('abort', onCancel);
     }
   }
 
-  private async exchange(url: string, init: FetchInit): Promise<unknown> {
+  private async exchange(url: string, init: FetchInit, bodyUnused = false): Promise<unknown> {
     let status: number;
     let bytes: Uint8Array;
     try {
       const answer = await this.fetchFn(url, init);
       status = answer.status;
+      if (bodyUnused && status === 200) return undefined;
       bytes = new Uint8Array(await answer.arrayBuffer());
     } catch (e) {
       throw networkFailure(e);

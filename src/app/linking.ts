@@ -71,6 +71,14 @@ const screens = {
   BrandDirectory: 'brands',
   CategoryBrowser: 'categories',
   Checkout: 'checkout',
+  Payment: {
+    path: 'payment/:orderId',
+    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+  },
+  OrderConfirmation: {
+    path: 'order/:orderId',
+    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+  },
   InfoPage: 'info/:kind',
   Shops: 'shops',
 };

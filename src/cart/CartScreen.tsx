@@ -7,12 +7,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRootNavigation } from '../core/shell';
 import { useRead, useSelect } from '../core/storeHooks';
 import { space, usePalette } from '../core/theme';
-import { AppText, Button, EmptyState, formatMoney } from '../core/ui';
+import { AppText, Button, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
 import { CartLineRow } from './CartLineRow';
 import { CartStore } from './cartStore';
 import { CartSummary } from './CartSummary';
 import { DiscountProgressCard } from './DiscountProgressCard';
+import { EmptyCart } from './EmptyCart';
 import { PromoBlock } from './PromoBlock';
 import { Suggestions } from './Suggestions';
 
@@ -42,19 +43,6 @@ function CartTitle() {
     });
   }, [navigation, cart, count]);
   return null;
-}
-
-function EmptyCart() {
-  const navigation = useRootNavigation();
-  return (
-    <EmptyState
-      icon={'cart-outline'}
-      title="Корзина пуста"
-      subtitle={'Добавляйте товары из каталога —\nони появятся здесь'}
-      actionLabel="Смотреть акции"
-      onAction={() => navigation.push('ProductListing', { saleMode: true, title: 'Акции' })}
-    />
-  );
 }
 
 function FilledCart() {

@@ -33,6 +33,7 @@ export {
   checkoutSummaryRows,
 } from './summaryRows';
 export { CartTab } from './CartTab';
+export { EmptyCart } from './EmptyCart';
 export { ProductCardProvider } from './productCard';
 export { DiscountProgressCard, type DiscountProgressCardProps } from './DiscountProgressCard';
 export { SummaryCard } from './CartSummary';

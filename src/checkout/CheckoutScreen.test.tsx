@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NO_CONNECTION_TEXT, LOAD_FAILED_TEXT } from '../api';
 import { hideNotice } from '../core/ui';
 import { failWrites, freshInstall, settle, stored } from '../test/storage';
 import { CheckoutScreen } from './CheckoutScreen';
-import { checkoutHarness, renderCheckout } from './checkoutHarness.testutil';
+import { type Answer, checkoutHarness, renderCheckout } from './checkoutHarness.testutil';
+import { OrderConfirmationScreen } from './OrderConfirmationScreen';
+import { forgetAttemptForTests } from './orderAttempt';
+import { forgetOrderForTests, placedOrder } from './placedOrder';
 import { config, line, method, payment } from './testFixtures.testutil';
 
 const mockReplace = jest.fn();
@@ -44,8 +48,17 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(async () => {
   hideNotice();
   mockReplace.mockReset();
+  forgetAttemptForTests();
+  forgetOrderForTests();
   await freshInstall(SAVED);
 });
+
+/** An answer that is held until the test lets it go. */
+function held() {
+  let release: (answer: Answer) => void = () => undefined;
+  const reply = () => new Promise<Answer>((resolve) => (release = resolve));
+  return { reply, answer: async (a: Answer) => act(async () => release(a)) };
+}
 
 describe('the checkout form', () => {
   it('asks for the configuration afresh and restores the saved contacts into untouched fields', async () => {
@@ -64,6 +77,7 @@ describe('the checkout form', () => {
   it('keeps a city the customer changed', async () => {
     await freshInstall({ co_city: 'sХимки' });
     const harness = checkoutHarness(shop);
+    harness.cart.addLine(line({ productId: 1001 }));
     renderCheckout(harness, <CheckoutScreen />);
     fireEvent.changeText(await screen.findByLabelText('Город*'), 'Москва');
     await act(settle);
@@ -88,6 +102,37 @@ describe('the checkout form', () => {
     expect(screen.getByText('В пункты выдачи — только онлайн-оплата')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Оплатить' })).toBeTruthy();
     expect(screen.queryByLabelText('Улица, дом, квартира*')).toBeNull();
+  });
+
+  it('keeps the payment the pickup point forced when the customer goes back to the courier', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('radio', { name: /При получении/ }));
+    expect(screen.getByRole('button', { name: 'Подтвердить заказ' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'ПВЗ' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Курьер' }));
+    expect(
+      screen.getByRole('radio', { name: /Картой \/ СБП/ }).props.accessibilityState,
+    ).toMatchObject({ checked: true });
+    expect(screen.getByRole('button', { name: 'Оплатить' })).toBeTruthy();
+  });
+
+  it('cuts restored contacts to the limits of their fields', async () => {
+    await freshInstall({
+      ...SAVED,
+      co_name: `s${'Я'.repeat(10_000)}`,
+      co_addr: `s${'😀'.repeat(150)}`,
+    });
+    await open();
+    expect(field('Имя*').props.value).toBe('Я'.repeat(60));
+    expect(field('Улица, дом, квартира*').props.value).toBe('😀'.repeat(100));
+  });
+
+  it('with an empty cart shows the empty cart and sends nothing', async () => {
+    const harness = checkoutHarness(shop);
+    renderCheckout(harness, <CheckoutScreen />);
+    expect(await screen.findByText('Корзина пуста')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Подтвердить заказ|Оплатить/ })).toBeNull();
+    expect(harness.requests.filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 });
 
@@ -134,11 +179,8 @@ describe('sending the order', () => {
     await act(settle);
     expect(harness.cart.isEmpty()).toBe(true);
     expect(await stored('co_name')).toBe('sБорис');
-    expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', {
-      orderId: 10001,
-      lines,
-      paid: false,
-    });
+    expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
+    expect(placedOrder(10001)).toMatchObject({ paymentUrl: null, lines, paid: false });
   });
 
   it('still finishes an order the backend created when the contacts cannot be saved', async () => {
@@ -156,11 +198,90 @@ describe('sending the order', () => {
       restore();
     }
     expect(harness.cart.isEmpty()).toBe(true);
-    expect(mockReplace).toHaveBeenCalledWith('Payment', {
-      paymentUrl: 'https://shop.test/pay/10002?token=a',
-      orderId: 10002,
-      lines: expect.any(Array),
-    });
+    expect(mockReplace).toHaveBeenCalledWith('Payment', { orderId: 10002 });
+    expect(placedOrder(10002)?.paymentUrl).toBe('https://shop.test/pay/10002?token=a');
     expect(screen.queryByText(/Не удалось оформить/)).toBeNull();
+  });
+});
+
+describe('one order however the answer is lost', () => {
+  const ORDER: Answer = [200, { order_id: 10001, payment_url: null, total: 3990 }];
+
+  it.each<[string, Error | Answer, string]>([
+    ['no answer', new Error('Connection refused'), NO_CONNECTION_TEXT],
+    [
+      'a 200 answer cut short',
+      [200, new TextEncoder().encode('{"order_id":100')],
+      LOAD_FAILED_TEXT,
+    ],
+  ])('after %s the next press repeats the key and shows that order', async (_, lost, text) => {
+    const harness = await open(shop, { 'POST /orders': lost });
+    press('Подтвердить заказ');
+    expect(await screen.findByText(`Не удалось оформить: ${text}`)).toBeTruthy();
+    expect(harness.cart.itemCount()).toBe(3);
+    harness.replies['POST /orders'] = ORDER;
+    press('Подтвердить заказ');
+    await act(settle);
+    expect(harness.keys).toHaveLength(2);
+    expect(harness.keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(harness.keys[1]).toBe(harness.keys[0]);
+    expect(harness.bodies[1]).toBe(harness.bodies[0]);
+    expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
+  });
+
+  it('a changed form, and the next order after a success, get new keys', async () => {
+    const harness = await open(shop, { 'POST /orders': new Error('Connection refused') });
+    press('Подтвердить заказ');
+    await act(settle);
+    fireEvent.changeText(field('Комментарий к заказу'), 'Позвоните заранее');
+    harness.replies['POST /orders'] = ORDER;
+    press('Подтвердить заказ');
+    await act(settle);
+    screen.unmount();
+    const next = await open(shop, { 'POST /orders': ORDER });
+    press('Подтвердить заказ');
+    await act(settle);
+    const keys = [...harness.keys, ...next.keys];
+    expect(keys).toHaveLength(3);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it('lists on the confirmation the lines that were sent, whatever the cart did meanwhile', async () => {
+    const order = held();
+    const harness = await open(shop, { 'POST /orders': order.reply });
+    press('Подтвердить заказ');
+    await act(settle);
+    act(() => {
+      harness.cart.clear();
+      harness.cart.addLine(line({ productId: 1300, name: 'Другой товар' }));
+    });
+    await order.answer(ORDER);
+    await act(settle);
+    screen.unmount();
+    const route = { params: { orderId: 10001 } };
+    render(
+      <OrderConfirmationScreen navigation={{ reset: jest.fn() } as never} route={route as never} />,
+    );
+    expect(screen.getByText('Товар 1001 × 2')).toBeTruthy();
+    expect(screen.getByText('Товар 1006 × 1')).toBeTruthy();
+    expect(screen.queryByText(/Другой товар/)).toBeNull();
+  });
+
+  it('a checkout opened again while an order is on its way waits for it and sends nothing', async () => {
+    const order = held();
+    const first = await open(shop, { 'POST /orders': order.reply });
+    press('Подтвердить заказ');
+    await act(settle);
+    screen.unmount();
+    const second = await open(shop, { 'POST /orders': ORDER });
+    expect(screen.getByRole('button', { name: 'Подтвердить заказ' })).toBeDisabled();
+    press('Подтвердить заказ');
+    await act(settle);
+    expect(second.requests.filter((r) => r === 'POST /orders')).toEqual([]);
+    await order.answer(ORDER);
+    await act(settle);
+    expect(first.requests.filter((r) => r === 'POST /orders')).toHaveLength(1);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
   });
 });

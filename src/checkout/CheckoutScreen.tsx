@@ -1,7 +1,7 @@
 // The checkout: the recipient, the way of receiving the order, the payment,
 // a comment, the discounts and the summary, and the button that sends it.
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useIsMutating, useMutation, useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import {
   CartStore,
   CouponStore,
   DiscountProgressCard,
+  EmptyCart,
   SummaryCard,
   checkoutSummaryRows,
   priceCart,
@@ -28,7 +29,13 @@ import {
   useShown,
 } from '../core/ui';
 import { failureText } from '../api';
-import { DEFAULT_CITY, type FormFields, formProblem, trimmed } from './checkoutForm';
+import {
+  type ContactFields,
+  DEFAULT_CITY,
+  type FormFields,
+  formProblem,
+  trimmed,
+} from './checkoutForm';
 import { freshConfigQuery } from './checkoutQueries';
 import { readSavedContacts, withSavedContacts } from './contactStorage';
 import { DeliveryBlock } from './DeliveryBlock';
@@ -44,27 +51,58 @@ import {
 } from './deliveryRules';
 import { type FieldSpec, FieldGroup, SectionTitle } from './FieldGroup';
 import { PaymentBlock } from './PaymentBlock';
-import { submitOrder } from './submitOrder';
+import type { OrderInput } from './placeOrder';
+import { placedCount } from './placedOrder';
+import { ORDER_MUTATION_KEY, type OrderOutcome, orderInFlight, submitOrder } from './submitOrder';
 
 let openings = 0;
+
+/**
+ * Whether an order is on its way, or was placed while this screen is open (it
+ * is about to give way to the next page): the button stays busy meanwhile.
+ */
+function useOrderBusy(): boolean {
+  const [placedAtOpening] = useState(placedCount);
+  const sending = useIsMutating({ mutationKey: ORDER_MUTATION_KEY }) > 0;
+  return sending || orderInFlight() !== null || placedCount() > placedAtOpening;
+}
+
+/** True once the cart has been read back from the phone (at once after start-up). */
+function useCartRestored(cart: CartStore): boolean {
+  const [restored, setRestored] = useState(false);
+  const shown = useShown();
+  useEffect(() => {
+    void cart.restore().then(() => {
+      if (shown.current) setRestored(true);
+    });
+  }, [cart, shown]);
+  return restored;
+}
 
 export function CheckoutScreen() {
   const api = useShopApi();
   const [opening] = useState(() => ++openings);
   const query = useQuery(freshConfigQuery(api, opening));
   const palette = usePalette();
+  const cart = useRead(CartStore);
+  const empty = useSelect(CartStore, (s) => s.isEmpty());
+  const restored = useCartRestored(cart);
+  const busy = useOrderBusy();
 
   let body;
-  if (query.isError) {
+  if (restored && empty && !busy) {
+    // Nothing to order (the address opened with an empty cart): the cart's own empty state.
+    body = <EmptyCart />;
+  } else if (query.isError) {
     body = <ErrorState message={failureText(query.error)} onRetry={() => void query.refetch()} />;
-  } else if (!query.data) {
+  } else if (!query.data || !restored) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator color={brandBlue} accessibilityLabel="Загрузка" />
       </View>
     );
   } else {
-    body = <CheckoutForm config={query.data} />;
+    body = <CheckoutForm config={query.data} busy={busy} />;
   }
   return <View style={[styles.screen, { backgroundColor: palette.background }]}>{body}</View>;
 }
@@ -110,7 +148,9 @@ function useContactFields() {
   return { fields, change };
 }
 
-function CheckoutForm({ config }: { config: ShopConfig }) {
+type OrderRequest = Readonly<{ input: OrderInput; contacts: ContactFields }>;
+
+function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
   const api = useShopApi();
   const navigation = useRootNavigation();
   const cart = useRead(CartStore);
@@ -125,8 +165,12 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
   const [chosenPayment, setChosenPayment] = useState<PaymentMethod | null>(
     config.payments[0] ?? null,
   );
-  const [submitting, setSubmitting] = useState(false);
   const sending = useRef(false);
+  const handled = useRef<OrderOutcome | null>(null);
+  const order = useMutation({
+    mutationKey: ORDER_MUTATION_KEY,
+    mutationFn: ({ input, contacts }: OrderRequest) => submitOrder(api, cart, input, contacts),
+  });
 
   const pricing = priceCart(lines, config, coupon);
   const subtotal = pricing.subtotal;
@@ -134,44 +178,53 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
   const method = effectiveMethod(offered, chosenMethod, subtotal);
   const allowed = allowedPayments(config.payments, method);
   const payment = effectivePayment(allowed, chosenPayment);
+  // The automatic choice is the choice from now on: going back to a delivery
+  // that allows the earlier payment keeps the one in force.
+  if (payment !== chosenPayment) setChosenPayment(payment);
   const itemCount = lines.reduce((n, l) => n + l.quantity, 0);
 
-  const submit = async () => {
-    if (sending.current) return;
+  // The outcome of the order this screen sent, or of one it found on its way when it opened.
+  const finish = useCallback(
+    (outcome: OrderOutcome) => {
+      sending.current = false;
+      if (!shown.current || handled.current === outcome) return;
+      handled.current = outcome;
+      if (!outcome.ok) {
+        if (outcome.notice !== null) showNotice(outcome.notice, true);
+        return;
+      }
+      const { orderId, paymentUrl } = outcome.result;
+      navigation.replace(paymentUrl !== null ? 'Payment' : 'OrderConfirmation', { orderId });
+    },
+    [navigation, shown],
+  );
+
+  useEffect(() => {
+    void orderInFlight()?.then(finish);
+  }, [finish]);
+
+  const submit = () => {
+    if (sending.current || busy) return;
     const problem = formProblem(fields, method, payment);
     if (problem || !method || !payment) {
       showNotice(problem ?? '', true);
       return;
     }
+    const sent = cart.lines();
+    if (sent.length === 0) return;
     sending.current = true;
-    setSubmitting(true);
     const clean = trimmed(fields);
-    const outcome = await submitOrder(
-      api,
-      cart,
-      {
-        lines: cart.lines(),
-        shippingInstanceId: method.instance_id,
-        paymentId: payment.id,
-        customer: clean,
-        comment: clean.comment,
-        couponCode: couponStore.appliedCoupon?.code ?? null,
-      },
-      clean,
-    );
-    sending.current = false;
-    if (!shown.current) return;
-    if (!outcome.ok) {
-      showNotice(outcome.notice, true);
-      setSubmitting(false);
-      return;
-    }
-    const { orderId, paymentUrl } = outcome.result;
-    if (paymentUrl !== null) {
-      navigation.replace('Payment', { paymentUrl, orderId, lines: outcome.lines });
-    } else {
-      navigation.replace('OrderConfirmation', { orderId, lines: outcome.lines, paid: false });
-    }
+    const input: OrderInput = {
+      lines: sent,
+      shippingInstanceId: method.instance_id,
+      paymentId: payment.id,
+      customer: clean,
+      comment: clean.comment,
+      couponCode: couponStore.appliedCoupon?.code ?? null,
+    };
+    order.mutateAsync({ input, contacts: clean }).then(finish, () => {
+      sending.current = false;
+    });
   };
 
   return (
@@ -241,8 +294,8 @@ function CheckoutForm({ config }: { config: ShopConfig }) {
         </View>
         <PrimaryButton
           label={payment?.id === ONLINE_PAYMENT ? 'Оплатить' : 'Подтвердить заказ'}
-          busy={submitting}
-          onPress={() => void submit()}
+          busy={busy || order.isPending}
+          onPress={submit}
         />
       </SafeAreaView>
     </>

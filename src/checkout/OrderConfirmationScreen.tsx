@@ -11,13 +11,16 @@ import { brandBlue, radius, size, space, successGreen, usePalette } from '../cor
 import { AppIcon, AppText, Button, formatMoney, hapticSelection } from '../core/ui';
 import { COPIED_TEXT, FOLLOW_UP_TEXT, goodsSum, lineTitle } from './confirmationTexts';
 import { queueSnack } from './snackQueue';
+import { useOrderOfPage } from './useOrderOfPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmation'>;
 
-export function OrderConfirmationScreen({ route }: Props) {
-  const { orderId, lines, paid } = route.params;
+export function OrderConfirmationScreen({ navigation: page, route }: Props) {
+  const order = useOrderOfPage(page, route.params?.orderId);
   const navigation = useRootNavigation();
   const palette = usePalette();
+  if (!order) return null;
+  const { orderId, lines, paid } = order;
   const headline = `Заказ №${orderId} оформлен!`;
 
   const copy = () => {

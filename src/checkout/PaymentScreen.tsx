@@ -8,14 +8,14 @@ import { paymentStep } from './paymentNavigation';
 import { PaymentFrame, type PaymentProps, usePaymentPage } from './usePaymentPage';
 
 export function PaymentScreen(props: PaymentProps) {
-  const { paymentUrl } = props.route.params;
-  const { paid, dialog, shown } = usePaymentPage(props);
+  const { order, paid, dialog, shown } = usePaymentPage(props);
   const [pageLoading, setPageLoading] = useState(true);
+  if (!order?.paymentUrl) return null;
 
   return (
     <PaymentFrame loading={pageLoading} dialog={dialog}>
       <WebView
-        source={{ uri: paymentUrl }}
+        source={{ uri: order.paymentUrl }}
         javaScriptEnabled
         originWhitelist={['*']}
         onLoadEnd={() => {

@@ -12,8 +12,9 @@ import { NoticeHost } from '../core/ui';
 
 const BASE = 'https://shop.test/wp-json/orvix/v1';
 
-export type Reply =
-  readonly [number, unknown] | Error | (() => Promise<readonly [number, unknown]>);
+/** A status and a JSON value, or raw bytes for a spoilt answer. */
+export type Answer = readonly [number, unknown];
+export type Reply = Answer | Error | (() => Promise<Answer>);
 
 export type CheckoutHarness = {
   api: ShopApi;
@@ -23,6 +24,8 @@ export type CheckoutHarness = {
   requests: string[];
   /** Bodies of POST requests, as sent. */
   bodies: string[];
+  /** The Idempotency-Key of each POST request (undefined when absent). */
+  keys: (string | undefined)[];
   replies: Record<string, Reply>;
 };
 
@@ -33,17 +36,22 @@ export function checkoutHarness(config: ShopConfig, replies: Record<string, Repl
     coupons: undefined as unknown as CouponStore,
     requests: [],
     bodies: [],
+    keys: [],
     replies: { 'GET /config': [200, config], ...replies },
   };
   const fetchFn: FetchLike = async (url, init) => {
     const path = url.slice(BASE.length).split('?')[0] ?? '';
     const key = `${init.method} ${path}`;
     harness.requests.push(key);
-    if (init.body) harness.bodies.push(new TextDecoder().decode(init.body));
+    if (init.body) {
+      harness.bodies.push(new TextDecoder().decode(init.body));
+      harness.keys.push(init.headers.find(([name]) => name === 'Idempotency-Key')?.[1]);
+    }
     const reply = harness.replies[key] ?? [404, { message: 'Не найдено' }];
     if (reply instanceof Error) throw reply;
     const [status, body] = typeof reply === 'function' ? await reply() : reply;
-    const bytes = new TextEncoder().encode(JSON.stringify(body));
+    const bytes =
+      body instanceof Uint8Array ? body.slice() : new TextEncoder().encode(JSON.stringify(body));
     return { status, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
   };
   harness.api = new ShopApi(BASE, 'K'.repeat(40), fetchFn);

@@ -1,6 +1,6 @@
 // The contact fields of the last order, kept on the phone for the next checkout.
 import { LocalStore } from '../core/localStore';
-import { type ContactFields, DEFAULT_CITY } from './checkoutForm';
+import { type ContactFields, DEFAULT_CITY, FIELD_LIMITS } from './checkoutForm';
 
 /** The stored keys, in the order they are written. */
 export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, string])[] = [
@@ -11,14 +11,23 @@ export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, string])[] =
   ['address', 'co_addr'],
 ];
 
+/** The saved values, each cut to its field's limit, as typing could not have made it longer. */
 export async function readSavedContacts(): Promise<Partial<ContactFields>> {
   const store = await LocalStore.instance();
   const saved: Partial<ContactFields> = {};
   for (const [field, key] of CONTACT_KEYS) {
     const value = store.getString(key);
-    if (value !== undefined) saved[field] = value;
+    if (value !== undefined) saved[field] = clipped(value, FIELD_LIMITS[field]);
   }
   return saved;
+}
+
+/** At most `limit` UTF-16 units (the fields' measure), never half of a character. */
+export function clipped(value: string, limit: number): string {
+  if (value.length <= limit) return value;
+  const cut = value.slice(0, limit);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
 }
 
 /**

@@ -1,17 +1,8 @@
-// The pages the checkout adds to the root stack, with the order they carry.
-import type { CartLine } from '../cart';
+// The pages the checkout adds to the root stack. They carry only the order's
+// number: the bank's address and the lines stay in memory (placedOrder).
+export type PaymentArgs = Readonly<{ orderId: number }>;
 
-export type PaymentArgs = Readonly<{
-  paymentUrl: string;
-  orderId: number;
-  lines: readonly CartLine[];
-}>;
-
-export type ConfirmationArgs = Readonly<{
-  orderId: number;
-  lines: readonly CartLine[];
-  paid: boolean;
-}>;
+export type ConfirmationArgs = Readonly<{ orderId: number }>;
 
 declare module '../core/shell/navigation' {
   interface RootPages {

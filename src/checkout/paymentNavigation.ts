@@ -5,15 +5,20 @@ export type PaymentStep = 'paid' | 'allow' | 'external';
 
 export const PAID_MARK = 'order-received';
 
+/**
+ * The shop's order-received page counts by its path only: a bank's page may
+ * carry the shop's return address in its query long before the payment is made.
+ */
 export function paymentStep(url: string): PaymentStep {
-  if (url.includes(PAID_MARK)) return 'paid';
-  let scheme: string;
+  let address: URL;
   try {
-    scheme = new URL(url).protocol;
+    address = new URL(url);
   } catch {
     return 'allow';
   }
-  return scheme === 'http:' || scheme === 'https:' ? 'allow' : 'external';
+  const scheme = address.protocol;
+  if (scheme !== 'http:' && scheme !== 'https:') return 'external';
+  return address.pathname.includes(PAID_MARK) ? 'paid' : 'allow';
 }
 
 export function leaveDialogText(orderId: number): string {

@@ -3,8 +3,10 @@ import { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { goodsSum, lineTitle } from './confirmationTexts';
+import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 import { leaveDialogText, paymentStep } from './paymentNavigation';
 import { PaymentScreen } from './PaymentScreen';
+import { forgetOrderForTests, placedOrder, rememberOrder } from './placedOrder';
 import { line } from './testFixtures.testutil';
 
 const mockNav = { replace: jest.fn(), popToTop: jest.fn(), push: jest.fn(), goBack: jest.fn() };
@@ -18,6 +20,12 @@ describe('pages the bank page opens', () => {
   it.each([
     ['https://shop.test/checkout/order-received/10001/?key=wc_order_1', 'paid'],
     ['https://bank.test/pay/1?token=a', 'allow'],
+    ['https://bank.test/pay/1?success_url=https://shop.test/checkout/order-received/1/', 'allow'],
+    [
+      'https://bank.test/pay/1?back=https%3A%2F%2Fshop.test%2Fcheckout%2Forder-received%2F1',
+      'allow',
+    ],
+    ['https://bank.test/3ds#https://shop.test/checkout/order-received/1/', 'allow'],
     ['http://bank.test/3ds', 'allow'],
     ['bankapp://pay?order=10001', 'external'],
     ['not a url', 'allow'],
@@ -33,13 +41,7 @@ describe('the payment view', () => {
       () => ({ setOptions: (o: typeof options) => setOptions((now) => ({ ...now, ...o })) }),
       [],
     );
-    const route = {
-      params: {
-        paymentUrl: 'https://bank.test/pay/1234',
-        orderId: 1234,
-        lines: [line({ productId: 1 })],
-      },
-    };
+    const route = { params: { orderId: 1234 } };
     return (
       <>
         {options.headerLeft?.()}
@@ -49,12 +51,20 @@ describe('the payment view', () => {
   }
 
   function show() {
+    rememberOrder({
+      orderId: 1234,
+      paymentUrl: 'https://bank.test/pay/1234',
+      lines: [line({ productId: 1 })],
+    });
     render(<Harness />);
     const close = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть оплату' }));
     return { close, webview: () => screen.getByTestId('webview') };
   }
 
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    forgetOrderForTests();
+  });
 
   it('blocks the order-received page and shows the paid confirmation; hands app links on', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
@@ -64,12 +74,27 @@ describe('the payment view', () => {
     expect(decide({ url: 'bankapp://pay?order=1234' })).toBe(false);
     expect(open).toHaveBeenCalledWith('bankapp://pay?order=1234');
     expect(decide({ url: 'https://shop.test/checkout/order-received/1234/?key=k' })).toBe(false);
-    expect(mockNav.replace).toHaveBeenCalledWith('OrderConfirmation', {
-      orderId: 1234,
-      lines: [expect.objectContaining({ productId: 1 })],
-      paid: true,
-    });
+    expect(mockNav.replace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 1234 });
+    expect(placedOrder(1234)).toMatchObject({ paid: true, lines: [{ productId: 1 }] });
     await act(async () => {});
+  });
+
+  it('loads the bank page from the order kept in memory, not from the address', () => {
+    const { webview } = show();
+    expect(webview().props.source).toEqual({ uri: 'https://bank.test/pay/1234' });
+  });
+
+  it.each([
+    ['payment view', PaymentScreen],
+    ['confirmation', OrderConfirmationScreen],
+  ])('a reloaded %s, with no order in memory, gives way to the shell', (_, Page) => {
+    const navigation = { setOptions: jest.fn(), reset: jest.fn() };
+    render(
+      <Page navigation={navigation as never} route={{ params: { orderId: 1234 } } as never} />,
+    );
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.queryByText(/Заказ №/)).toBeNull();
   });
 
   it('asks before leaving: "Остаться" stays, "Выйти" returns to the shell', () => {

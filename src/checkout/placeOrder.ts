@@ -11,6 +11,7 @@ import {
 } from '../api';
 import type { CartLine } from '../cart';
 import type { ContactFields } from './checkoutForm';
+import { IDEMPOTENCY_HEADER } from './orderAttempt';
 
 export const ORDER_TIMEOUT_MS = 30_000;
 
@@ -74,7 +75,11 @@ export function decodeOrderResult(answer: unknown): OrderResult {
   return { orderId: id, paymentUrl: typeof url === 'string' ? url : null };
 }
 
-export async function placeOrder(api: ShopApi, input: OrderInput): Promise<OrderResult> {
-  const answer = await api.post('/orders', orderBody(input), { timeoutMs: ORDER_TIMEOUT_MS });
+/** Sends the body with the attempt's key; a backend that ignores the key still gets the order. */
+export async function placeOrder(api: ShopApi, body: JsonBody, key: string): Promise<OrderResult> {
+  const answer = await api.post('/orders', body, {
+    timeoutMs: ORDER_TIMEOUT_MS,
+    headers: [[IDEMPOTENCY_HEADER, key]],
+  });
   return decodeOrderResult(answer);
 }

@@ -8,11 +8,13 @@ import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue } from '../core/theme';
 import { Button, useShown } from '../core/ui';
 import { LeavePaymentDialog } from './LeavePaymentDialog';
+import { markPaid } from './placedOrder';
+import { useOrderOfPage } from './useOrderOfPage';
 
 export type PaymentProps = NativeStackScreenProps<RootStackParamList, 'Payment'>;
-
 export function usePaymentPage({ navigation, route }: PaymentProps) {
-  const { orderId, lines } = route.params;
+  const order = useOrderOfPage(navigation, route.params?.orderId, (o) => o.paymentUrl !== null);
+  const orderId = order?.orderId ?? 0;
   const root = useRootNavigation();
   const shown = useShown();
   const [asking, setAsking] = useState(false);
@@ -32,7 +34,9 @@ export function usePaymentPage({ navigation, route }: PaymentProps) {
   }, [navigation]);
 
   const paid = () => {
-    if (shown.current) root.replace('OrderConfirmation', { orderId, lines, paid: true });
+    if (!shown.current) return;
+    markPaid(orderId);
+    root.replace('OrderConfirmation', { orderId });
   };
 
   const dialog = (
@@ -45,7 +49,7 @@ export function usePaymentPage({ navigation, route }: PaymentProps) {
       }}
     />
   );
-  return { paid, dialog, shown };
+  return { order, paid, dialog, shown };
 }
 
 /** The page, a spinner over it until its first page has loaded, and the dialog. */

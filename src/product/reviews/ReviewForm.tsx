@@ -1,6 +1,7 @@
 // The form that sends a review for moderation. Once the shop has it, the form
 // gives way to the moderation note for as long as the page stays open.
-import { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
@@ -27,8 +28,12 @@ export function ReviewForm({ productId }: { productId: number }) {
   const [rating, setRating] = useState(0);
   const [name, setName] = useState('');
   const [body, setBody] = useState('');
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
+  const sending = useRef(false);
+  const review = useMutation({
+    mutationFn: (sending: ReturnType<typeof reviewBody>) =>
+      api.postReview(productId, sending.author, sending.rating, sending.text),
+  });
 
   if (sent) {
     return (
@@ -53,17 +58,15 @@ export function ReviewForm({ productId }: { productId: number }) {
       showNotice(refusal, true);
       return;
     }
-    setSending(true);
-    const { author, text } = reviewBody(draft);
+    if (sending.current) return;
+    sending.current = true;
     try {
-      await api.postReview(productId, author, rating, text);
-      if (!shown.current) return;
-      setSent(true);
-      setSending(false);
+      await review.mutateAsync(reviewBody(draft));
+      if (shown.current) setSent(true);
     } catch (error) {
-      if (!shown.current) return;
-      setSending(false);
-      showNotice(sendFailureText(error), true);
+      if (shown.current) showNotice(sendFailureText(error), true);
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -113,7 +116,7 @@ export function ReviewForm({ productId }: { productId: number }) {
       <Button
         variant="primary"
         label="Отправить отзыв"
-        busy={sending}
+        busy={review.isPending}
         onPress={() => void send()}
       />
     </View>

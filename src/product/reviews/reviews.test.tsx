@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException, SLOW_SERVER_TEXT, TimeoutException } from '../../api';
+import {
+  ApiException,
+  type FetchLike,
+  SLOW_SERVER_TEXT,
+  ShopApi,
+  TimeoutException,
+} from '../../api';
+import { QueryProvider } from '../../core/query';
 import { showNotice } from '../../core/ui';
 import { review } from '../fixtures.testutil';
 import { NO_REVIEWS_TEXT, REVIEW_SENT_TEXT } from '../reviewRules';
@@ -49,6 +56,13 @@ describe('ReviewsBlock', () => {
 });
 
 describe('ReviewForm', () => {
+  const renderForm = (api?: ShopApi) =>
+    render(
+      <QueryProvider api={api ? () => api : undefined}>
+        <ReviewForm productId={7} />
+      </QueryProvider>,
+    );
+
   function fill({ stars, name, body }: { stars?: number; name?: string; body?: string }) {
     if (stars) fireEvent.press(screen.getByLabelText(`${stars} из 5`));
     if (name !== undefined) fireEvent.changeText(screen.getByLabelText('Ваше имя'), name);
@@ -61,7 +75,7 @@ describe('ReviewForm', () => {
     [{ stars: 4, name: 'А   ', body: 'Отличный вкус, беру' }, 'Укажите имя'],
     [{ stars: 4, name: 'Анна', body: '   девятьбук   ' }, 'Текст от 10 символов'],
   ])('refuses %p with %p and sends nothing', (input, text) => {
-    render(<ReviewForm productId={7} />);
+    renderForm();
     fill(input);
     expect(showNotice).toHaveBeenCalledWith(text, true);
     expect(mockPostReview).not.toHaveBeenCalled();
@@ -69,10 +83,10 @@ describe('ReviewForm', () => {
 
   it('sends the trimmed body and then shows only the moderation note', async () => {
     mockPostReview.mockResolvedValue(undefined);
-    render(<ReviewForm productId={7} />);
+    renderForm();
     fill({ stars: 4, name: '  Анна ', body: '  Вкусно и хорошо мешается ' });
-    expect(mockPostReview).toHaveBeenCalledWith(7, 'Анна', 4, 'Вкусно и хорошо мешается');
     await screen.findByText(REVIEW_SENT_TEXT);
+    expect(mockPostReview).toHaveBeenCalledWith(7, 'Анна', 4, 'Вкусно и хорошо мешается');
     expect(screen.queryByText('Оставить отзыв')).toBeNull();
   });
 
@@ -85,10 +99,26 @@ describe('ReviewForm', () => {
     ['a time-out: the slow-server text', new TimeoutException('20 s'), SLOW_SERVER_TEXT],
   ])('keeps the form filled and shows %s', async (_, failure, text) => {
     mockPostReview.mockRejectedValue(failure);
-    render(<ReviewForm productId={7} />);
+    renderForm();
     fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith(text, true));
     expect(screen.getByLabelText('Ваше имя').props.value).toBe('Иван');
     expect(screen.getByRole('button', { name: 'Отправить отзыв' })).not.toBeDisabled();
+  });
+
+  it.each([
+    ['JSON cut short', new TextEncoder().encode('{"id":')],
+    ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
+  ])('takes a 200 answer with %s as sent, and sends once', async (_, bytes) => {
+    const sent: string[] = [];
+    const fetchFn: FetchLike = async (url, init) => {
+      sent.push(`${init.method} ${url}`);
+      return { status: 200, arrayBuffer: async () => bytes.slice().buffer };
+    };
+    renderForm(new ShopApi('https://shop.test/wp-json/orvix/v1', 'K'.repeat(40), fetchFn));
+    fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
+    await screen.findByText(REVIEW_SENT_TEXT);
+    expect(sent).toEqual(['POST https://shop.test/wp-json/orvix/v1/products/7/reviews']);
+    expect(showNotice).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,6 @@
+// A stand-in for expo-crypto's native module in jest: Node's own random bytes.
+import { randomBytes } from 'node:crypto';
+
+export function getRandomBytes(count: number): Uint8Array {
+  return new Uint8Array(randomBytes(count));
+}
