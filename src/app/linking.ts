@@ -73,11 +73,11 @@ const screens = {
   Checkout: 'checkout',
   Payment: {
     path: 'payment/:orderId',
-    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+    parse: { orderId: parseId },
   },
   OrderConfirmation: {
     path: 'order/:orderId',
-    parse: { orderId: (id: string) => (ID.test(id) ? Number(id) : undefined) },
+    parse: { orderId: parseId },
   },
   InfoPage: 'info/:kind',
   Shops: 'shops',
