@@ -23,25 +23,26 @@ const PHONE = { width: 390, height: 844 };
 /** Smaller than this, a picture reads as a dot or nothing. */
 const MIN_PICTURE = 16;
 
-/** Waits (2 s at most) until every picture in the window has loaded or failed. */
+/** Waits (1.5 s at most) until every picture shown in the window has loaded or failed. */
 function picturesLoaded(page) {
   return page
     .waitForFunction(
       () =>
         [...document.images].every((img) => {
           const r = img.getBoundingClientRect();
-          const inWindow = r.bottom >= 0 && r.top <= innerHeight && r.right >= 0;
-          return !inWindow || r.left > innerWidth || img.complete;
+          const inWindow =
+            r.bottom >= 0 && r.top <= innerHeight && r.right >= 0 && r.left <= innerWidth;
+          return !inWindow || img.complete || !img.checkVisibility();
         }),
       undefined,
-      { timeout: 2000 },
+      { timeout: 1500 },
     )
     .catch(() => undefined);
 }
 
 /** What is wrong on the screen as it is now. */
-async function screenProblems(page) {
-  await picturesLoaded(page);
+async function screenProblems(page, { waitForPictures = true } = {}) {
+  if (waitForPictures) await picturesLoaded(page);
   await addLayoutHelpers(page);
   return page.evaluate(
     ({ selector, minPicture }) => {
@@ -82,12 +83,18 @@ async function screenProblems(page) {
       };
       for (const control of document.querySelectorAll(selector)) {
         if (!shown(control)) continue;
+        // A control mostly scrolled out of sight is not one to tap yet.
         const box = inWindow(control);
-        if (box.right - box.left < 2 || box.bottom - box.top < 2) continue;
+        const whole = control.getBoundingClientRect();
+        if (box.right - box.left < whole.width / 2 || box.bottom - box.top < whole.height / 2)
+          continue;
         const hit = hitAt(control, box);
         if (hit === null || control.contains(hit) || hit.contains(control)) continue;
         if (layered(control, hit)) continue;
-        problems.push(`${describe(control)} is covered by ${describe(hit)}`);
+        problems.push(
+          `${describe(control)} is covered by ${describe(hit)} at ` +
+            `${Math.round((box.left + box.right) / 2)},${Math.round((box.top + box.bottom) / 2)}`,
+        );
       }
 
       // Sideways strips and chip rows: no taller than their tallest child and padding. A
@@ -106,7 +113,8 @@ async function screenProblems(page) {
         if (inner.length === 0) return child.getBoundingClientRect().height;
         const top = Math.min(...inner.map((r) => r.top));
         const bottom = Math.max(...inner.map((r) => r.bottom));
-        return bottom - top + pad(child);
+        const least = parseFloat(getComputedStyle(child).minHeight) || 0;
+        return Math.max(bottom - top + pad(child), least);
       };
       for (const strip of document.querySelectorAll('body *')) {
         const style = getComputedStyle(strip);
@@ -147,7 +155,9 @@ for (const screen of SCREENS) {
         const problems = (await screenProblems(page)).map((p) => `390×844: ${p}`);
         await page.setViewportSize(SMALL);
         await settleLayout(page);
-        problems.push(...(await screenProblems(page)).map((p) => `320×640: ${p}`));
+        // The pictures have come; a smaller window shows no new ones.
+        const small = await screenProblems(page, { waitForPictures: false });
+        problems.push(...small.map((p) => `320×640: ${p}`));
         if (screen.raise) {
           await page.setViewportSize(PHONE);
           await settleLayout(page);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { freshInstall, settle } from '../../test/storage';
 import { QueryProvider } from '../../core/query';
@@ -167,6 +168,14 @@ describe('the product listing', () => {
     expect(await screen.findByText('Товар 1010')).toBeTruthy();
     expect(screen.queryByText('Товар 11010')).toBeNull();
     expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
+  });
+
+  it('the subcategory row keeps the height of its chips', async () => {
+    const shop = fakeShop({ '/products': () => pageOf(1, 1) });
+    await openListing(shop, { category: PROTEINS });
+    // A sideways ScrollView grows into the free height of the column unless it says not to.
+    const row = StyleSheet.flatten(screen.getByLabelText('Подкатегории').props.style);
+    expect(row).toMatchObject({ flexGrow: 0 });
   });
 
   it('a category of the filter sheet unfolds its children and replaces the listing', async () => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
 import { CategoryPicture } from './CategoryPicture';
@@ -122,5 +123,23 @@ describe('CategoryPicture', () => {
     await show(products, { image: 'https://korvanta.ru/own.webp' });
     expect(products).not.toHaveBeenCalled();
     expect(screen.queryByTestId('category-icon')).toBeNull();
+  });
+});
+
+describe('CategoryPicture in its frame', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    resetCategoryPicturesForTests();
+  });
+
+  // A picture sized in percent inside a box of no size of its own is drawn at 0×0.
+  it.each<[string, { image?: string | null }]>([
+    ['its own picture', { image: 'https://korvanta.ru/c.webp' }],
+    ['a looked-up picture', {}],
+    ['no picture', { image: null }],
+  ])('takes the whole frame with %s', async (_, props) => {
+    await show(withImages(props.image === null ? null : 'https://korvanta.ru/p.webp'), props);
+    const box = StyleSheet.flatten(screen.getByTestId('category-picture').props.style);
+    expect(box).toMatchObject({ width: '100%', height: '100%' });
   });
 });

@@ -1,7 +1,9 @@
 // Floating notices at the bottom of the screen, one at a time: a new one
 // replaces the one shown. `showNotice` can be called from anywhere; the
-// `NoticeHost` mounted once in AppRoot draws it.
-import { useEffect, useSyncExternalStore } from 'react';
+// `NoticeHost` mounted once in AppRoot draws it, unless a sheet is open: a sheet
+// is a layer of its own (a window on phones, a portal on the web) drawn over
+// everything else, so each sheet has its host inside, and the last one opened draws.
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,6 +79,33 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+// The hosts mounted, in the order they came. The last sheet's host draws the notice,
+// or the page's host while no sheet is open.
+const hosts: { id: number; inSheet: boolean }[] = [];
+let nextHostId = 1;
+
+function topHost(): number | undefined {
+  return (hosts.findLast((h) => h.inSheet) ?? hosts[hosts.length - 1])?.id;
+}
+
+/** Whether this host is the one on top, the one that draws. */
+function useHostTurn(inSheet: boolean): boolean {
+  const [id] = useState(() => nextHostId++);
+  useLayoutEffect(() => {
+    hosts.push({ id, inSheet });
+    emit();
+    return () => {
+      hosts.splice(
+        hosts.findIndex((h) => h.id === id),
+        1,
+      );
+      emit();
+    };
+  }, [id, inSheet]);
+  const onTop = () => topHost() === id;
+  return useSyncExternalStore(subscribe, onTop, onTop);
+}
+
 type Snapshot = Readonly<{ notice: Notice | null; offset: number }>;
 let snapshot: Snapshot = { notice: null, offset: 0 };
 function getSnapshot(): Snapshot {
@@ -86,8 +115,16 @@ function getSnapshot(): Snapshot {
   return snapshot;
 }
 
-export function NoticeHost() {
-  const { notice, offset } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+export type NoticeHostProps = {
+  /** Mounted inside a sheet: the tab bar's room is under the sheet, not kept free. */
+  inSheet?: boolean;
+};
+
+export function NoticeHost({ inSheet = false }: NoticeHostProps) {
+  const shared = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const turn = useHostTurn(inSheet);
+  const notice = turn ? shared.notice : null;
+  const offset = inSheet ? 0 : shared.offset;
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
