@@ -1,7 +1,8 @@
-// What the customer sees, measured on the screen: every screen of screens.mjs in both themes,
-// at 390×844 and then at 320×640, shows its pictures at a size one can see, no markup as
-// text, no control hidden under another element, sideways strips no taller than what they
-// hold, and a notice raised over an open sheet on top of it.
+// What the customer sees, measured on the screen: every screen of screens.mjs in both
+// themes, at 390×844 and then at 320×640, shows its pictures at a size one can see, no
+// markup as text, no text past its line limit, no control hidden under another element,
+// sideways strips no taller than what they hold, and a notice raised over an open sheet on
+// top of it.
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
@@ -66,6 +67,18 @@ async function screenProblems(page, { waitForPictures = true } = {}) {
         /<\/?(p|strong|b|em|i|li|ul|ol|br|div|span|h[1-6])\b[^>]*>|&(nbsp|amp|lt|gt|quot|laquo|raquo|mdash|#\d+|#x[0-9a-f]+);/i;
       const found = document.body.innerText.match(markup);
       if (found) problems.push(`markup shown as text: "${found[0]}"`);
+
+      // A text cut after n lines shows no more than n lines: stretched taller, it shows the
+      // rest of its text under the ellipsis.
+      for (const el of document.querySelectorAll('body *')) {
+        const st = getComputedStyle(el);
+        const lines = parseInt(st.webkitLineClamp, 10);
+        if (!(lines > 0) || !st.lineHeight.endsWith('px') || !shown(el)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.bottom < 0 || r.top > innerHeight) continue;
+        if (r.height > lines * parseFloat(st.lineHeight) + 2)
+          problems.push(`"${el.innerText.slice(0, 40)}" shows more than ${lines} lines`);
+      }
 
       // Controls: a tap at the centre of what shows of a control reaches it. Screens laid
       // out underneath the one shown (other tabs, a page under a sheet) are not in play:

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { decodeProduct } from '../../api';
 import { CartStore } from '../../cart';
@@ -120,6 +121,20 @@ describe('the grid card', () => {
     fireEvent.press(screen.getByLabelText('В избранное'));
     fireEvent.press(screen.getByLabelText('Убрать из избранного'));
     expect(screen.getByLabelText('В избранное')).toBeTruthy();
+  });
+});
+
+describe('a long name on the grid card', () => {
+  it('is cut after two lines and never stretched to show a third', () => {
+    const name = 'Предтренировочный комплекс Chikalab Sport, 300 г, шоколад, большая банка';
+    renderWithStores(<ProductGridCard product={product({ name })} />);
+    const text = screen.getByText(name);
+    expect(text.props.numberOfLines).toBe(2);
+    // Taller than its lines, a text clamped on the web shows the rest under the ellipsis.
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style.flexGrow ?? 0).toBe(0);
+    expect(style.flex ?? 0).toBe(0);
+    expect(style.height ?? style.minHeight).toBeUndefined();
   });
 });
 
