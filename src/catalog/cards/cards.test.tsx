@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { decodeProduct } from '../../api';
 import { CartStore } from '../../cart';
 import { formatMoney } from '../../core/ui';
 import { navigationRecorder, pushed, renderWithStores } from '../../test/renderWithStores';
+import glyphs from '../../core/ui/icons/glyphs.json';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductRowCard } from './ProductRowCard';
 
@@ -121,6 +123,19 @@ describe('the grid card', () => {
     fireEvent.press(screen.getByLabelText('В избранное'));
     fireEvent.press(screen.getByLabelText('Убрать из избранного'));
     expect(screen.getByLabelText('В избранное')).toBeTruthy();
+  });
+});
+
+describe('a card whose picture fails', () => {
+  const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
+  it.each<[string, typeof ProductGridCard, keyof typeof glyphs]>([
+    ['grid', ProductGridCard, 'image-off-outline'],
+    ['row', ProductRowCard, 'image-outline'],
+  ])('the %s card shows %s in its place', (_, Card, icon) => {
+    renderWithStores(<Card product={product({ image: 'https://korvanta.ru/p.webp' })} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    const fallback = screen.getByTestId('net-image-fallback');
+    expect(within(fallback).getByText(glyph(icon), { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -170,6 +170,20 @@ describe('the product listing', () => {
     expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
   });
 
+  it('the filter sheet keeps its "Бренд" heading when the brand list is empty', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/brands': () => [],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [],
+    });
+    await openListing(shop);
+    await openSheet('Фильтры');
+    expect(screen.getByText('Бренд')).toBeTruthy();
+    expect(screen.queryByText('Вкус')).toBeNull();
+    expect(screen.queryByText('Размер / фасовка')).toBeNull();
+  });
+
   it('the subcategory row keeps the height of its chips', async () => {
     const shop = fakeShop({ '/products': () => pageOf(1, 1) });
     await openListing(shop, { category: PROTEINS });
