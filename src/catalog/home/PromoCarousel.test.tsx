@@ -1,11 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { saleRed, tones } from '../../core/theme';
 import { settle } from '../../test/storage';
 import { PromoCarousel } from './PromoCarousel';
 
 describe('the sale banner', () => {
+  it("draws its picture at the size of its page, not at the picture's own size", async () => {
+    render(<PromoCarousel onSale={jest.fn()} onGift={jest.fn()} onCatalog={jest.fn()} />);
+    await act(settle);
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+    });
+  });
+
   it('without its picture is a left-to-right red gradient titled "Скидки недели"', async () => {
     render(<PromoCarousel onSale={jest.fn()} onGift={jest.fn()} onCatalog={jest.fn()} />);
     await act(settle);

@@ -92,7 +92,7 @@ export function PromoCarousel({
               source={HERO}
               resizeMode="cover"
               onError={() => setHeroFailed(true)}
-              style={StyleSheet.absoluteFill}
+              style={[StyleSheet.absoluteFill, styles.hero]}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -174,6 +174,9 @@ const styles = StyleSheet.create({
   page: { borderRadius: radius.xl, overflow: 'hidden' },
   padded: { padding: space.lg },
   center: { alignItems: 'center', justifyContent: 'center' },
+  // Given no size, the web draws a bundled picture at its own size (1200 wide), so
+  // the page showed a corner of it.
+  hero: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   pill: {
     alignSelf: 'flex-start',
