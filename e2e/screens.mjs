@@ -87,7 +87,7 @@ SCREENS.push(
  */
 async function sheetOf(page, tap) {
   await tap.click();
-  await page.locator('[aria-modal=true][role=dialog]').waitFor();
+  await page.locator('[aria-modal=true][role=dialog]').first().waitFor();
   await page.waitForFunction(() =>
     document
       .getAnimations()
