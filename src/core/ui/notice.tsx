@@ -116,7 +116,7 @@ function getSnapshot(): Snapshot {
 }
 
 export type NoticeHostProps = {
-  /** Mounted inside a sheet: the tab bar's room is under the sheet, not kept free. */
+  /** Mounted inside a sheet: drawn just above the sheet. */
   inSheet?: boolean;
 };
 
@@ -132,7 +132,12 @@ export function NoticeHost({ inSheet = false }: NoticeHostProps) {
     if (notice && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
   }, [notice]);
 
-  const layer = [styles.layer, { bottom: insets.bottom + offset + 12 }];
+  // Over a sheet, the notice sits just above its top edge: the sheet's own controls (its
+  // send button at the bottom) stay in sight and within reach.
+  const layer = [
+    styles.layer,
+    inSheet ? styles.overSheet : { bottom: insets.bottom + offset + 12 },
+  ];
   if (Platform.OS === 'web') {
     // Browsers read out what appears inside a live region already on the page,
     // not a region that arrives together with its text; so both regions stay
@@ -208,6 +213,7 @@ const BAR_MIN_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center' },
+  overSheet: { bottom: '100%', marginBottom: space.sm },
   region: { width: '100%', alignItems: 'center' },
   bar: {
     width: '100%',
