@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { afterEach, test } from 'node:test';
 
-import { AXE_SCOPE, dev, openApp, setupBrowser } from './lib.mjs';
+import { AXE_SCOPE, dev, openScreen, screenErrors, setupBrowser } from './lib.mjs';
 import { CONTROLS, SCREENS, THEMES } from './screens.mjs';
 
 const require = createRequire(import.meta.url);
@@ -76,19 +76,13 @@ function unnamedControls(page) {
 for (const screen of SCREENS) {
   for (const theme of THEMES) {
     test(`${screen.name}, ${theme.name}: no WCAG 2.2 A/AA violation, every control named in Russian`, async () => {
-      if (screen.client) await dev.client(screen.client);
-      const { page, context, errors } = await openApp({
-        storage: { ...screen.storage, ...theme.storage },
-        path: screen.path,
-        onboarded: screen.onboarded ?? true,
-      });
+      const { page, context, errors } = await openScreen(screen, { storage: theme.storage });
       try {
-        await screen.open(page);
         assert.deepEqual(await wcagViolations(page), []);
         const { controls, problems } = await unnamedControls(page);
         assert.ok(controls > 0, 'the screen shows its controls');
         assert.deepEqual(problems, []);
-        assert.deepEqual(errors.map(String), []);
+        assert.deepEqual(screenErrors(screen, errors), []);
       } finally {
         await context.close();
       }

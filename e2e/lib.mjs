@@ -246,3 +246,78 @@ export async function fillCashCourierOrder(page) {
   await page.getByRole('radio', { name: /При получении/ }).click();
   return page.getByRole('button', { name: 'Подтвердить заказ' });
 }
+
+/**
+ * Opens a row of screens.mjs: its backend policy and routes, its stored values (with
+ * `storage` given on top, a theme for example), its address, and waits until it is shown.
+ */
+export async function openScreen(screen, { viewport = PHONE, storage = {} } = {}) {
+  if (screen.client) await dev.client(screen.client);
+  const opened = await openApp({
+    viewport,
+    storage: { ...screen.storage, ...storage },
+    path: screen.path,
+    onboarded: screen.onboarded ?? true,
+    beforeOpen: screen.beforeOpen,
+  });
+  try {
+    await screen.open(opened.page);
+  } catch (err) {
+    await opened.context.close();
+    throw err;
+  }
+  return opened;
+}
+
+/**
+ * Puts `window.layoutHelpers` into the page for the journeys that measure it: `shown(el)`,
+ * `visibleBox(el)` (the part of an element its scrolling or clipping ancestors leave
+ * visible), `inWindow(el)` (that part inside the window), `hitAt(el, box)` (what a tap at
+ * the box's centre hits) and `onTop(el)` (whether the element is what a tap at its visible centre hits).
+ */
+export async function addLayoutHelpers(page) {
+  await page.evaluate(() => {
+    const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const visibleBox = (el) => {
+      let { left, top, right, bottom } = el.getBoundingClientRect();
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        left = Math.max(left, r.left);
+        top = Math.max(top, r.top);
+        right = Math.min(right, r.right);
+        bottom = Math.min(bottom, r.bottom);
+      }
+      return { left, top, right, bottom };
+    };
+    // The part of that box inside the window.
+    const inWindow = (el) => {
+      const b = visibleBox(el);
+      return {
+        left: Math.max(b.left, 0),
+        top: Math.max(b.top, 0),
+        right: Math.min(b.right, window.innerWidth),
+        bottom: Math.min(b.bottom, window.innerHeight),
+      };
+    };
+    const hitAt = (el, b = visibleBox(el)) => {
+      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return null;
+      return document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+    };
+    const onTop = (el) => {
+      const hit = hitAt(el);
+      return hit !== null && (el.contains(hit) || hit.contains(el));
+    };
+    window.layoutHelpers = { shown, visibleBox, inWindow, hitAt, onTop };
+  });
+}
+
+/**
+ * What failed inside the page of a row of screens.mjs; the browser's own line for a request
+ * that the row makes fail on purpose is not a fault.
+ */
+export function screenErrors(screen, errors) {
+  const texts = errors.map(String);
+  return screen.beforeOpen ? texts.filter((e) => !e.includes('Failed to load resource')) : texts;
+}

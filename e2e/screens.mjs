@@ -1,7 +1,10 @@
-// Every screen and sheet the accessibility and small-screen journeys visit: a name, an
-// optional demo backend client policy (`client`), `onboarded: false` for a first run, an
-// optional address to start at (`path`) and values stored before the start (`storage`), and
-// `open(page)`, which resolves once the screen is shown. Add a row when a screen lands.
+// Every screen and sheet the accessibility, small-screen and on-screen journeys visit: a
+// name, an optional demo backend client policy (`client`), `onboarded: false` for a first
+// run, an optional address to start at (`path`), values stored before the start
+// (`storage`), request routes set before the start (`beforeOpen(context)`), and
+// `open(page)`, which resolves once the screen is shown. A row whose screen can raise a
+// notice while a sheet is open gives `raise(page)`, which resolves once the notice is
+// shown. Add a row when a screen lands.
 import { fillContacts, openTab, settle } from './lib.mjs';
 
 const tab = (label) => async (page) => {
@@ -102,6 +105,17 @@ async function pickupOrder(page, payment) {
 }
 
 const ordered = { cart2: `s${CART}` };
+
+/** Every lead the app sends fails. */
+const failingLead = (context) =>
+  context.route('**/wp-json/orvix/v1/lead', (r) => r.fulfill({ status: 500, body: '' }));
+
+/** Types a whole phone number into the open sheet and presses its send button. */
+async function sendFailing(page, button) {
+  await page.getByLabel('Телефон').fill('+7 916 123 45 67');
+  await page.getByRole('button', { name: button }).click();
+  await page.getByText('Не удалось отправить').waitFor();
+}
 const variableCard = (p) =>
   p
     .locator('[data-testid^="grid-card-"]')
@@ -178,7 +192,33 @@ SCREENS.push(
   },
   {
     name: 'подарочный сертификат',
+    beforeOpen: failingLead,
     open: (p) => sheetOf(p, p.getByRole('button', { name: /^Подарочные сертификаты/ })),
+    raise: (p) => sendFailing(p, 'Оставить заявку'),
+  },
+  {
+    name: 'сообщить о поступлении',
+    path: '/product/1010',
+    beforeOpen: failingLead,
+    open: (p) =>
+      sheetOf(
+        p,
+        p.getByTestId('product-bottom-bar').getByRole('button', { name: 'Сообщить о поступлении' }),
+      ),
+    raise: (p) => sendFailing(p, 'Жду!'),
+  },
+  {
+    // A first start whose discounted products fail: the band shows the failure in place.
+    name: 'главная, скидки не загрузились',
+    beforeOpen: (context) =>
+      context.route(/\/products\?.*on_sale/, (r) => r.fulfill({ status: 500, body: '' })),
+    open: async (p) => {
+      await tab('Главная')(p);
+      const retry = p.getByRole('button', { name: 'Повторить' });
+      await retry.waitFor();
+      await retry.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await settle(p);
+    },
   },
   {
     name: 'правила скидок',

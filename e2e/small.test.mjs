@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { dev, openApp, scaleText, setupBrowser } from './lib.mjs';
+import {
+  addLayoutHelpers,
+  dev,
+  openScreen,
+  scaleText,
+  screenErrors,
+  setupBrowser,
+} from './lib.mjs';
 import { CONTROLS, SCREENS } from './screens.mjs';
 
 setupBrowser();
@@ -17,35 +24,14 @@ const SIZES = [
 ];
 
 /** Control texts clipped short and pairs of controls that overlap. */
-function layoutProblems(page) {
+async function layoutProblems(page) {
+  await addLayoutHelpers(page);
   return page.evaluate((selector) => {
-    const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    const { shown, visibleBox, onTop } = window.layoutHelpers;
     const label = (el) =>
       (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().split('\n')[0];
     const problems = [];
 
-    // The part of an element not clipped away by its scrolling or clipping ancestors.
-    const visibleBox = (el) => {
-      let { left, top, right, bottom } = el.getBoundingClientRect();
-      for (let a = el.parentElement; a; a = a.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(a);
-        if (overflowX === 'visible' && overflowY === 'visible') continue;
-        const r = a.getBoundingClientRect();
-        left = Math.max(left, r.left);
-        top = Math.max(top, r.top);
-        right = Math.min(right, r.right);
-        bottom = Math.min(bottom, r.bottom);
-      }
-      return { left, top, right, bottom };
-    };
-
-    // Shown and on top: the screens of other tabs stay laid out underneath the one shown.
-    const onTop = (el) => {
-      const b = visibleBox(el);
-      if (b.right - b.left <= 0 || b.bottom - b.top <= 0) return false;
-      const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
-      return hit !== null && (el.contains(hit) || hit.contains(el));
-    };
     const controls = [...document.querySelectorAll(selector)].filter(
       (el) => shown(el) && onTop(el),
     );
@@ -93,18 +79,11 @@ function layoutProblems(page) {
 for (const screen of SCREENS) {
   for (const size of SIZES) {
     test(`${screen.name} at ${size.name}: no control text cut, no controls overlapping`, async () => {
-      if (screen.client) await dev.client(screen.client);
-      const { page, context, errors } = await openApp({
-        viewport: size.viewport,
-        storage: screen.storage,
-        path: screen.path,
-        onboarded: screen.onboarded ?? true,
-      });
+      const { page, context, errors } = await openScreen(screen, { viewport: size.viewport });
       try {
-        await screen.open(page);
         if (size.textScale !== 1) await scaleText(page, size.textScale);
         assert.deepEqual(await layoutProblems(page), []);
-        assert.deepEqual(errors.map(String), []);
+        assert.deepEqual(screenErrors(screen, errors), []);
       } finally {
         await context.close();
       }

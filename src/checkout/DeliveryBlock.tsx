@@ -1,6 +1,7 @@
 // The way of receiving the order: three tabs, the methods of the chosen tab
 // with their prices, hours or shortfall, and the free-delivery note.
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { ShippingMethod, ShopConfig } from '../api';
 import { deliveryCost, isLocked } from '../cart';
@@ -32,6 +33,7 @@ export function DeliveryBlock({
   return (
     <View style={styles.block}>
       <View accessibilityRole="tablist" style={[styles.track, { backgroundColor: palette.fill }]}>
+        <TabThumb index={kind} count={KIND_LABELS.length} color={palette.surface} />
         {KIND_LABELS.map((label, index) => {
           const active = index === kind;
           return (
@@ -42,10 +44,7 @@ export function DeliveryBlock({
               label={label}
               selected={active}
               onPress={() => onKind(index as DeliveryKind)}
-              style={[
-                styles.segment,
-                active ? [styles.raised, { backgroundColor: palette.surface }] : null,
-              ]}
+              style={styles.segment}
             >
               <AppText
                 preset={active ? 'smallBold' : 'small'}
@@ -83,6 +82,47 @@ export function DeliveryBlock({
           {' (кроме курьерской доставки за МКАД)'}
         </AppText>
       </View>
+    </View>
+  );
+}
+
+/** How long the raised segment takes to slide under the tab chosen. */
+export const TAB_SLIDE_MS = 180;
+
+/** The raised card under the chosen tab; it slides to a newly chosen one. */
+function TabThumb({ index, count, color }: { index: number; count: number; color: string }) {
+  const [width, setWidth] = useState(0);
+  const [place] = useState(() => new Animated.Value(index));
+  useEffect(() => {
+    const slide = Animated.timing(place, {
+      toValue: index,
+      duration: TAB_SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      // A short slide of one small view: driven from JS, alike on phones and the web.
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [index, place]);
+  const segment = (width - space.xxs * (count - 1)) / count;
+  const translateX = Animated.multiply(place, segment + space.xxs);
+  return (
+    <View
+      pointerEvents="none"
+      testID="delivery-tab-track"
+      style={styles.thumbTrack}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <Animated.View
+          testID="delivery-tab-thumb"
+          style={[
+            styles.thumb,
+            styles.raised,
+            { width: segment, backgroundColor: color, transform: [{ translateX }] },
+          ]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -149,6 +189,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.sm,
   },
+  thumbTrack: {
+    position: 'absolute',
+    top: space.xxs,
+    bottom: space.xxs,
+    left: space.xxs,
+    right: space.xxs,
+  },
+  thumb: { height: '100%', borderRadius: radius.sm },
   raised: {
     shadowColor: shadow,
     shadowOpacity: 1,

@@ -1,11 +1,17 @@
 // The payment choice: the payments the chosen delivery allows, side by side.
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '../api';
-import { brandBlue, radius, size, space, usePalette } from '../core/theme';
+import { brandBlue, radius, size, space, tones, usePalette } from '../core/theme';
 import { AppText } from '../core/ui';
 import { ChoiceOption } from './ChoiceOption';
 import { ONLINE_PAYMENT, paymentTexts } from './deliveryRules';
+
+/** The online payment's card: a blue gradient from corner to corner. */
+const CARD_BLUE = [brandBlue, tones.cardBlueLight] as const;
+const CORNER = { x: 0, y: 0 };
+const OPPOSITE = { x: 1, y: 1 };
 
 export type PaymentBlockProps = {
   allowed: readonly PaymentMethod[];
@@ -37,12 +43,20 @@ export function PaymentBlock({ allowed, selected, onlyOnline, onSelect }: Paymen
               onPress={() => onSelect(payment)}
               style={styles.card}
             >
-              <View
-                style={[
-                  styles.swatch,
-                  { backgroundColor: payment.id === ONLINE_PAYMENT ? brandBlue : palette.border },
-                ]}
-              />
+              {payment.id === ONLINE_PAYMENT ? (
+                <LinearGradient
+                  testID="card-swatch"
+                  colors={CARD_BLUE}
+                  start={CORNER}
+                  end={OPPOSITE}
+                  style={styles.swatch}
+                />
+              ) : (
+                <View
+                  testID="card-swatch"
+                  style={[styles.swatch, { backgroundColor: palette.border }]}
+                />
+              )}
               <AppText preset="smallBold">{texts.title}</AppText>
               <AppText preset="micro" tone="muted">
                 {texts.subtitle}

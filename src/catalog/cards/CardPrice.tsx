@@ -1,9 +1,10 @@
-// The price row of both product cards: the price (red when on sale) and, when
-// on sale, the regular price struck through beside it.
+// The price row of both product cards: the price (red when on sale, in the shade
+// of red that reads on the theme's cards) and, when on sale, the regular price
+// struck through beside it.
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
-import { saleRed, space } from '../../core/theme';
+import { space } from '../../core/theme';
 import { AppText, formatMoney } from '../../core/ui';
 import { cardPriceText, isOnSale } from './cardValues';
 
@@ -11,7 +12,7 @@ export function CardPrice({ product }: { product: Product }) {
   const onSale = isOnSale(product);
   return (
     <View style={styles.row}>
-      <AppText weight="extrabold" preset="price" style={onSale ? styles.sale : undefined}>
+      <AppText weight="extrabold" preset="price" tone={onSale ? 'sale' : 'text'}>
         {cardPriceText(product)}
       </AppText>
       {onSale ? (
@@ -25,6 +26,5 @@ export function CardPrice({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  sale: { color: saleRed },
   struck: { textDecorationLine: 'line-through', flexShrink: 1 },
 });

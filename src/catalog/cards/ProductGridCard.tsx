@@ -57,9 +57,11 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
           ) : null}
         </View>
         <View style={styles.body}>
-          <AppText weight="semibold" preset="caption" numberOfLines={2} style={styles.name}>
-            {product.name}
-          </AppText>
+          <View style={styles.name}>
+            <AppText weight="semibold" preset="caption" numberOfLines={2}>
+              {product.name}
+            </AppText>
+          </View>
           {product.reviews >= 1 ? (
             <View style={styles.row}>
               <AppIcon icon={STAR} size={size.iconSm} color={ratingAmber} />
@@ -128,6 +130,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', top: space.sm, left: space.sm },
   heart: { position: 'absolute', top: 0, right: 0 },
   body: { flex: 1, paddingHorizontal: space.sm, paddingTop: space.sm, gap: space.xs },
+  // The room of the name takes the height left over; the text itself keeps the height of
+  // its two lines (a stretched text shows its third line under the ellipsis on the web).
   name: { flexGrow: 1, minHeight: size.cardName },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   actions: { padding: space.sm, paddingTop: space.xs },

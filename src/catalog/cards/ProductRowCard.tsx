@@ -14,7 +14,7 @@ import {
   useAppTheme,
 } from '../../core/theme';
 import { AppIcon, AppText, Button } from '../../core/ui';
-import { CardPicture } from './CardPicture';
+import { CardPicture, NO_PICTURE } from './CardPicture';
 import { CardPrice } from './CardPrice';
 import { ratingText } from './cardValues';
 import { useCardActions, useInCart } from './useCardActions';
@@ -36,7 +36,7 @@ export const ProductRowCard = memo(function ProductRowCard({ product }: { produc
     >
       <Button variant="plain" label={product.name} onPress={open} style={styles.open}>
         <View style={[styles.thumb, { backgroundColor: palette.imageBackground }]}>
-          <CardPicture product={product} iconSize={size.rowCardIcon} />
+          <CardPicture product={product} iconSize={size.rowCardIcon} brokenIcon={NO_PICTURE} />
         </View>
         <View style={styles.column}>
           <AppText weight="semibold" preset="small" numberOfLines={2}>

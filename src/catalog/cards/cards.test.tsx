@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { decodeProduct } from '../../api';
 import { CartStore } from '../../cart';
 import { formatMoney } from '../../core/ui';
 import { navigationRecorder, pushed, renderWithStores } from '../../test/renderWithStores';
+import glyphs from '../../core/ui/icons/glyphs.json';
 import { ProductGridCard } from './ProductGridCard';
 import { ProductRowCard } from './ProductRowCard';
 
@@ -118,6 +121,33 @@ describe('the grid card', () => {
     fireEvent.press(screen.getByLabelText('В избранное'));
     fireEvent.press(screen.getByLabelText('Убрать из избранного'));
     expect(screen.getByLabelText('В избранное')).toBeTruthy();
+  });
+});
+
+describe('a card whose picture fails', () => {
+  const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
+  it.each<[string, typeof ProductGridCard, keyof typeof glyphs]>([
+    ['grid', ProductGridCard, 'image-off-outline'],
+    ['row', ProductRowCard, 'image-outline'],
+  ])('the %s card shows %s in its place', (_, Card, icon) => {
+    renderWithStores(<Card product={product({ image: 'https://korvanta.ru/p.webp' })} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onError({ error: 'not found' }));
+    const fallback = screen.getByTestId('net-image-fallback');
+    expect(within(fallback).getByText(glyph(icon), { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('a long name on the grid card', () => {
+  it('is cut after two lines and never stretched to show a third', () => {
+    const name = 'Предтренировочный комплекс Chikalab Sport, 300 г, шоколад, большая банка';
+    renderWithStores(<ProductGridCard product={product({ name })} />);
+    const text = screen.getByText(name);
+    expect(text.props.numberOfLines).toBe(2);
+    // Taller than its lines, a text clamped on the web shows the rest under the ellipsis.
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style.flexGrow ?? 0).toBe(0);
+    expect(style.flex ?? 0).toBe(0);
+    expect(style.height ?? style.minHeight).toBeUndefined();
   });
 });
 

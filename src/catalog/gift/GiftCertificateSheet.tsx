@@ -1,7 +1,7 @@
 // The gift certificate request: pick 3 000 or 5 000 ₽, leave a phone, send.
 // State starts afresh on every opening.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
 import { radius, size, space, successGreen, textStyle, usePalette } from '../../core/theme';
@@ -107,13 +107,11 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
       titleWeight="extrabold"
       closeButton={false}
     >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
-        {submitted ? (
-          <Accepted />
-        ) : (
-          <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
-        )}
-      </KeyboardAvoidingView>
+      {submitted ? (
+        <Accepted />
+      ) : (
+        <CertificateForm key={opening} onSent={() => setSubmitted(true)} />
+      )}
     </Sheet>
   );
 }

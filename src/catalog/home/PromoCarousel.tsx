@@ -20,12 +20,18 @@ import {
   tones,
   usePalette,
 } from '../../core/theme';
+import { LinearGradient } from 'expo-linear-gradient';
+
 import { AppText, Button } from '../../core/ui';
 
 const PAGE_SHARE = 0.92;
 const PAGE_RATIO = 0.45;
 /** The dark end of the sale banner's stand-in. */
 const SALE_DEEP = tones.saleDeep;
+/** Left to right, from the deep red to the sale red. */
+const SALE_GRADIENT = [SALE_DEEP, saleRed] as const;
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
 const HERO = require('../../../assets/hero-sale.webp');
 
 export function PromoCarousel({
@@ -70,18 +76,23 @@ export function PromoCarousel({
           style={[styles.page, frame]}
         >
           {heroFailed ? (
-            <View style={[StyleSheet.absoluteFill, styles.center, styles.saleFallback]}>
-              <View style={[StyleSheet.absoluteFill, styles.deepHalf]} />
+            <LinearGradient
+              testID="sale-fallback"
+              colors={SALE_GRADIENT}
+              start={LEFT}
+              end={RIGHT}
+              style={[StyleSheet.absoluteFill, styles.center]}
+            >
               <AppText preset="title" tone="onAccent" center>
                 Скидки недели
               </AppText>
-            </View>
+            </LinearGradient>
           ) : (
             <Image
               source={HERO}
               resizeMode="cover"
               onError={() => setHeroFailed(true)}
-              style={StyleSheet.absoluteFill}
+              style={[StyleSheet.absoluteFill, styles.hero]}
               accessibilityIgnoresInvertColors
             />
           )}
@@ -163,8 +174,9 @@ const styles = StyleSheet.create({
   page: { borderRadius: radius.xl, overflow: 'hidden' },
   padded: { padding: space.lg },
   center: { alignItems: 'center', justifyContent: 'center' },
-  saleFallback: { backgroundColor: saleRed },
-  deepHalf: { backgroundColor: SALE_DEEP, right: '50%', opacity: 0.6 },
+  // Given no size, the web draws a bundled picture at its own size (1200 wide), so
+  // the page showed a corner of it.
+  hero: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   pill: {
     alignSelf: 'flex-start',

@@ -1,5 +1,6 @@
 // One chip group of the filter sheet: its title, then a wrapping row of chips
-// for the first `limit` items; nothing at all when there are no items.
+// for the first `limit` items; nothing at all when there are no items, unless the
+// group keeps its title.
 import { StyleSheet, View } from 'react-native';
 
 import { space } from '../../core/theme';
@@ -14,15 +15,18 @@ export function FilterSection<T extends { name: string }, K extends string | num
   keyOf,
   chosen,
   onChange,
+  keepTitle = false,
 }: {
   title: string;
+  /** Shows the title also when there are no items. */
+  keepTitle?: boolean;
   items: readonly T[];
   limit: number;
   keyOf: (item: T) => K;
   chosen: ReadonlySet<K>;
   onChange: (chosen: ReadonlySet<K>) => void;
 }) {
-  if (items.length === 0) return null;
+  if (items.length === 0) return keepTitle ? <AppText weight="bold">{title}</AppText> : null;
   return (
     <>
       <AppText weight="bold">{title}</AppText>

@@ -94,6 +94,7 @@ export default function FilterSheet({
         </View>
         <FilterSection
           title="Бренд"
+          keepTitle
           items={lists.brands}
           limit={BRAND_CHIPS}
           keyOf={(b) => b.id}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { freshInstall, settle } from '../../test/storage';
 import type { QueryClient } from '@tanstack/react-query';
@@ -203,6 +204,28 @@ describe('the product listing', () => {
     expect(await screen.findByText('Товар 12010')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Изолят' })).toBeSelected();
     expect(screen.getByRole('header', { name: 'Изолят' })).toBeTruthy();
+  });
+
+  it('the filter sheet keeps its "Бренд" heading when the brand list is empty', async () => {
+    const shop = fakeShop({
+      '/products': () => pageOf(1, 1),
+      '/brands': () => [],
+      '/attributes': () => ({ flavors: [], sizes: [] }),
+      '/categories': () => [],
+    });
+    await openListing(shop);
+    await openSheet('Фильтры');
+    expect(screen.getByText('Бренд')).toBeTruthy();
+    expect(screen.queryByText('Вкус')).toBeNull();
+    expect(screen.queryByText('Размер / фасовка')).toBeNull();
+  });
+
+  it('the subcategory row keeps the height of its chips', async () => {
+    const shop = fakeShop({ '/products': () => pageOf(1, 1) });
+    await openListing(shop, { category: PROTEINS });
+    // A sideways ScrollView grows into the free height of the column unless it says not to.
+    const row = StyleSheet.flatten(screen.getByLabelText('Подкатегории').props.style);
+    expect(row).toMatchObject({ flexGrow: 0 });
   });
 
   it('a category of the filter sheet unfolds its children and replaces the listing', async () => {

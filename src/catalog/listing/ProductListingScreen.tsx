@@ -127,6 +127,7 @@ export function ProductListingScreen({ opening, onSubcategory }: ProductListingS
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
           role="tablist"
           accessibilityLabel="Подкатегории"
@@ -251,6 +252,8 @@ const styles = StyleSheet.create({
     minHeight: size.rowTall,
     gap: space.sm,
   },
+  // A ScrollView grows to share the free height unless told not to.
+  chipRow: { flexGrow: 0 },
   chips: { paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
   tools: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // The listing's result area: the products as a grid or rows, with paging by
 // scroll, pull to refresh and the back-to-top button.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -17,6 +17,7 @@ import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, LoadingCard } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { ProductRowCard } from '../cards/ProductRowCard';
+import { glideToTop } from './scrollToTop';
 
 const LOAD_AHEAD = 500;
 const TO_TOP_AFTER = 1200;
@@ -42,6 +43,19 @@ export function ProductResults({
   const palette = usePalette();
   const list = useRef<FlashListRef<Cell>>(null);
   const [showToTop, setShowToTop] = useState(false);
+  const offset = useRef(0);
+  const stopGlide = useRef<(() => void) | null>(null);
+  const endGlide = useCallback(() => {
+    stopGlide.current?.();
+    stopGlide.current = null;
+  }, []);
+  useEffect(() => endGlide, [endGlide]);
+  const toTop = () => {
+    endGlide();
+    stopGlide.current = glideToTop(offset.current, (y) =>
+      list.current?.scrollToOffset({ offset: y, animated: false }),
+    );
+  };
 
   const cells: Cell[] = items.map((product) => ({ kind: 'product', product }));
   if (loading) {
@@ -52,6 +66,7 @@ export function ProductResults({
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      offset.current = contentOffset.y;
       const largest = contentSize.height - layoutMeasurement.height;
       if (contentOffset.y > largest - LOAD_AHEAD) onNearEnd();
       setShowToTop(contentOffset.y > TO_TOP_AFTER);
@@ -96,6 +111,7 @@ export function ProductResults({
         keyExtractor={(c) => (c.kind === 'product' ? String(c.product.id) : c.key)}
         getItemType={(c) => c.kind}
         onScroll={onScroll}
+        onScrollBeginDrag={endGlide}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
         refreshControl={
@@ -112,7 +128,7 @@ export function ProductResults({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Наверх"
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          onPress={toTop}
           style={[styles.toTop, { backgroundColor: brandBlue }]}
         >
           <AppIcon icon={ARROW_UP} size={size.icon} color={palette.surface} />

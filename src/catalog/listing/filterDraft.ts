@@ -10,7 +10,8 @@ export type FilterDraft = Readonly<{
   onSaleOnly: boolean;
 }>;
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Digits with an optional decimal point; an exponent ("1e3") is letters, not a price.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** A price text with its spaces removed, read as a decimal number; none when empty or not a number. */
 export function parsePriceText(text: string): number | undefined {

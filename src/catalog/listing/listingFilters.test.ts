@@ -145,6 +145,8 @@ describe('price texts of the filter sheet', () => {
     ['12abc', undefined],
     ['Infinity', undefined],
     ['0x10', undefined],
+    ['1e3', undefined],
+    ['2E+4', undefined],
   ])('%j reads as %p', (text, value) => {
     expect(parsePriceText(text)).toBe(value);
   });

@@ -91,6 +91,8 @@ export const tones = Object.freeze({
   heartIdle: '#98A1AD',
   /** The deep end of the sale banner. */
   saleDeep: '#8E1219',
+  /** The light end of the online payment card's blue. */
+  cardBlueLight: '#4F8BE0',
   /** The action of a snack bar on the dark slate. */
   noticeAction: '#A8C7FA',
   black: '#000000',

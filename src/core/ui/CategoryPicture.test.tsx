@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
 import { createQueryClient } from '../query/queryClient';
@@ -145,5 +146,23 @@ describe('CategoryPicture', () => {
     await show(products, { image: 'https://korvanta.ru/own.webp' });
     expect(products).not.toHaveBeenCalled();
     expect(screen.queryByTestId('category-icon')).toBeNull();
+  });
+});
+
+describe('CategoryPicture in its frame', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    run = createQueryClient();
+  });
+
+  // A picture sized in percent inside a box of no size of its own is drawn at 0×0.
+  it.each<[string, { image?: string | null }]>([
+    ['its own picture', { image: 'https://korvanta.ru/c.webp' }],
+    ['a looked-up picture', {}],
+    ['no picture', { image: null }],
+  ])('takes the whole frame with %s', async (_, props) => {
+    await show(withImages(props.image === null ? null : 'https://korvanta.ru/p.webp'), props);
+    const box = StyleSheet.flatten(screen.getByTestId('category-picture').props.style);
+    expect(box).toMatchObject({ width: '100%', height: '100%' });
   });
 });

@@ -40,7 +40,7 @@ export function CategoryPicture({
   });
   const address = image || (hasId ? found.data : null);
   return (
-    <View style={[styles.box, style]}>
+    <View testID="category-picture" style={[styles.box, style]}>
       {address ? (
         <NetImage uri={address} fallback={icon} accessibilityLabel="" />
       ) : (
@@ -50,6 +50,18 @@ export function CategoryPicture({
   );
 }
 
+// The picture takes its frame's whole size (a picture sized in percent inside a box of no
+// size of its own is drawn at 0×0), less a margin that keeps a square picture's corners
+// inside a round frame.
+const INSET = '14%';
+
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    width: '100%',
+    height: '100%',
+    padding: INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
 });

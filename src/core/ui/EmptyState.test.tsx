@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { settle } from '../../test/storage';
 
 import { EmptyState } from './EmptyState';
@@ -42,5 +44,21 @@ describe('ErrorState', () => {
     ).toBe(6);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the empty and error states in a scrolling page', () => {
+  // In a page that scrolls, a zero flex basis shrinks the view to nothing: its circle and
+  // button are drawn over the sections around it.
+  it.each([
+    ['empty-state', <EmptyState key="e" icon="heart-outline" title="Пока пусто" />],
+    ['error-state', <ErrorState key="f" message="Нет соединения" onRetry={() => undefined} />],
+  ])('%s keeps the height of what it shows', async (testID, view) => {
+    render(view);
+    await act(settle);
+    const column = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(column.flex ?? 0).toBe(0);
+    expect(column.flexBasis ?? 'auto').toBe('auto');
+    expect(column.flexGrow).toBe(1);
   });
 });

@@ -19,7 +19,7 @@ export type EmptyStateProps = {
 export function EmptyState({ icon, title, subtitle, actionLabel, onAction }: EmptyStateProps) {
   const palette = usePalette();
   return (
-    <View style={styles.column}>
+    <View testID="empty-state" style={styles.column}>
       <View style={[styles.circle, { backgroundColor: palette.accentTint }]}>
         <AppIcon icon={icon} size={size.iconXl} color={brandBlue} />
       </View>
@@ -49,7 +49,7 @@ export type ErrorStateProps = {
 
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
-    <View style={styles.column}>
+    <View testID="error-state" style={styles.column}>
       <View style={[styles.circle, { backgroundColor: tones.errorTint }]}>
         <AppIcon icon="wifi-off" size={size.iconXl} color={saleRed} />
       </View>
@@ -73,8 +73,11 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
 const CIRCLE = 96;
 
 const styles = StyleSheet.create({
+  // Fills a screen's free height and centres there, yet inside a scrolling page (the
+  // home's discounted band) keeps the height of what it shows: a zero flex basis would
+  // let it shrink to nothing and spill over its neighbours.
   column: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: space.xxxl,

@@ -1,7 +1,9 @@
 // A bottom sheet over a dimmed page: a plain Modal, so screen readers announce
 // it as a dialog, Escape and the back action close it, and it costs no extra code.
+// It keeps its content above the on-screen keyboard, and draws the notices raised
+// while it is open (the page's own notice host is under the sheet's layer).
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FontWeightName } from '../theme/fonts';
@@ -9,6 +11,7 @@ import { usePalette } from '../theme/ThemeContext';
 import { radius, sheetHeight, space, type SheetHeightName } from '../theme/tokens';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { NoticeHost } from './notice';
 import { tones } from '../theme/palette';
 
 export const CLOSE_LABEL = 'Закрыть';
@@ -53,7 +56,7 @@ export function Sheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.frame}>
+      <KeyboardAvoidingView behavior="padding" testID="sheet-frame" style={styles.frame}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CLOSE_LABEL}
@@ -91,8 +94,10 @@ export function Sheet({
             {children}
           </ScrollView>
           {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {/* Inside the dialog, so that screen readers, kept within it, reach the notice. */}
+          <NoticeHost inSheet />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -131,7 +136,9 @@ function SheetHead({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
+  // Shrinks, its content scrolling, when the keyboard leaves less room than it needs.
   sheet: {
+    flexShrink: 1,
     borderTopLeftRadius: radius.xxl,
     borderTopRightRadius: radius.xxl,
     paddingTop: space.sm,

@@ -1,7 +1,9 @@
 // Floating notices at the bottom of the screen, one at a time: a new one
 // replaces the one shown. `showNotice` can be called from anywhere; the
-// `NoticeHost` mounted once in AppRoot draws it.
-import { useEffect, useSyncExternalStore } from 'react';
+// `NoticeHost` mounted once in AppRoot draws it, unless a sheet is open: a sheet
+// is a layer of its own (a window on phones, a portal on the web) drawn over
+// everything else, so each sheet has its host inside, and the last one opened draws.
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,6 +79,33 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+// The hosts mounted, in the order they came. The last sheet's host draws the notice,
+// or the page's host while no sheet is open.
+const hosts: { id: number; inSheet: boolean }[] = [];
+let nextHostId = 1;
+
+function topHost(): number | undefined {
+  return (hosts.findLast((h) => h.inSheet) ?? hosts[hosts.length - 1])?.id;
+}
+
+/** Whether this host is the one on top, the one that draws. */
+function useHostTurn(inSheet: boolean): boolean {
+  const [id] = useState(() => nextHostId++);
+  useLayoutEffect(() => {
+    hosts.push({ id, inSheet });
+    emit();
+    return () => {
+      hosts.splice(
+        hosts.findIndex((h) => h.id === id),
+        1,
+      );
+      emit();
+    };
+  }, [id, inSheet]);
+  const onTop = () => topHost() === id;
+  return useSyncExternalStore(subscribe, onTop, onTop);
+}
+
 type Snapshot = Readonly<{ notice: Notice | null; offset: number }>;
 let snapshot: Snapshot = { notice: null, offset: 0 };
 function getSnapshot(): Snapshot {
@@ -86,8 +115,16 @@ function getSnapshot(): Snapshot {
   return snapshot;
 }
 
-export function NoticeHost() {
-  const { notice, offset } = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+export type NoticeHostProps = {
+  /** Mounted inside a sheet: drawn just above the sheet. */
+  inSheet?: boolean;
+};
+
+export function NoticeHost({ inSheet = false }: NoticeHostProps) {
+  const shared = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const turn = useHostTurn(inSheet);
+  const notice = turn ? shared.notice : null;
+  const offset = inSheet ? 0 : shared.offset;
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
@@ -95,7 +132,12 @@ export function NoticeHost() {
     if (notice && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(notice.text);
   }, [notice]);
 
-  const layer = [styles.layer, { bottom: insets.bottom + offset + 12 }];
+  // Over a sheet, the notice sits just above its top edge: the sheet's own controls (its
+  // send button at the bottom) stay in sight and within reach.
+  const layer = [
+    styles.layer,
+    inSheet ? styles.overSheet : { bottom: insets.bottom + offset + 12 },
+  ];
   if (Platform.OS === 'web') {
     // Browsers read out what appears inside a live region already on the page,
     // not a region that arrives together with its text; so both regions stay
@@ -171,6 +213,7 @@ const BAR_MIN_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: space.lg, right: space.lg, alignItems: 'center' },
+  overSheet: { bottom: '100%', marginBottom: space.sm },
   region: { width: '100%', alignItems: 'center' },
   bar: {
     width: '100%',
