@@ -221,8 +221,8 @@ describe('the product listing', () => {
   });
 
   it('the subcategory row keeps the height of its chips', async () => {
-    const shop = fakeShop({ '/products': () => pageOf(1, 1) });
-    await openListing(shop, { category: PROTEINS });
+    const shop = fakeShop({ '/products': () => pageOf(1, 1), '/categories': () => [PROTEINS] });
+    await openListing(shop, { categoryId: 1 });
     // A sideways ScrollView grows into the free height of the column unless it says not to.
     const row = StyleSheet.flatten(screen.getByLabelText('Подкатегории').props.style);
     expect(row).toMatchObject({ flexGrow: 0 });
