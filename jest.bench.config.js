@@ -4,6 +4,10 @@ const base = require('./jest.config.js');
 module.exports = {
   projects: base.projects.map((project) => ({
     ...project,
+    setupFiles:
+      project.displayName === 'app'
+        ? ['<rootDir>/src/test/renderCounter.ts', ...(project.setupFiles ?? [])]
+        : project.setupFiles,
     testMatch:
       project.displayName === 'app'
         ? ['<rootDir>/src/**/*.bench.ts?(x)']

@@ -6,6 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as chromeLauncher from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+
 import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
 
 export { serve } from './demoServer.mjs';
@@ -65,13 +68,48 @@ export function lighthouseScores(root, url) {
   }
 }
 
+/**
+ * The same scores for a returning customer: the storage of a fresh browser profile holds the
+ * stored `onboarded` = true (written on a page of the origin that loads none of the app, so the
+ * HTTP cache stays cold), and Lighthouse keeps that storage.
+ */
+export async function returningLighthouseScores(root, origin) {
+  const once = async () => {
+    const chrome = await chromeLauncher.launch({
+      chromePath: CHROMIUM_PATH,
+      chromeFlags: ['--headless=new', '--no-sandbox'],
+    });
+    try {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const context = browser.contexts()[0];
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${origin}/__dev/counts`);
+      await page.evaluate(() => localStorage.setItem('korvanta:onboarded', 'b1'));
+      await page.goto('about:blank');
+      await browser.close();
+      return lighthouseOnce(root, `${origin}/`, [
+        `--port=${chrome.port}`,
+        '--disable-storage-reset',
+      ]);
+    } finally {
+      chrome.kill();
+    }
+  };
+  try {
+    return await once();
+  } catch (err) {
+    if (!String(err).includes('NO_FCP')) throw err;
+    return once();
+  }
+}
+
 /** The run with the median performance score (Lighthouse's own advice for noisy machines). */
 export function medianRun(runs) {
   const sorted = [...runs].sort((a, b) => a.performance - b.performance);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function lighthouseOnce(root, url) {
+function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new --no-sandbox']) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
   const result = spawnSync(
     path.join(root, 'node_modules/.bin/lighthouse'),
@@ -79,17 +117,20 @@ function lighthouseOnce(root, url) {
       url,
       '--quiet',
       '--only-categories=performance,accessibility,best-practices',
-      '--chrome-flags=--headless=new --no-sandbox',
+      ...extraArgs,
       '--output=json',
       `--output-path=${out}`,
     ],
     { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
   );
   if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
-  const { categories } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const { categories, audits } = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
   const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+  const ms = (id) => Math.round(audits[id]?.numericValue ?? 0);
   return {
+    lcpMs: ms('largest-contentful-paint'),
+    tbtMs: ms('total-blocking-time'),
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
