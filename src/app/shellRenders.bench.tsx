@@ -14,7 +14,13 @@ import { AppRoot } from './AppRoot';
 import { startApp } from './startup';
 
 const offline = async () => Promise.reject(new Error('offline'));
-const products = { items: Array.from({ length: 8 }, (_, i) => productJson(i + 1)), pages: 1 };
+/** The home's sale strip and hits grid: ten products on sale, six others. */
+const page = (from: number, count: number, extra = {}) => ({
+  items: Array.from({ length: count }, (_, i) => productJson(from + i, extra)),
+  pages: 1,
+});
+const sale = page(1, 10, { regular: 2000 });
+const hits = page(101, 6);
 const HIDDEN_TABS = new Set<unknown>([
   CategoryBrowserScreen,
   CartTab,
@@ -40,7 +46,7 @@ it('one add to cart renders the card and the badge, and no component of a hidden
   const shop = fakeShop({
     '/categories': () => [{ id: 1, name: 'Протеины', count: 2, image: null }],
     '/brands': () => [{ id: 7, name: 'Optimum', count: 4, logo: null }],
-    '/products': () => products,
+    '/products': (query) => (query.get('on_sale') === '1' ? sale : hits),
   });
   const started = await startApp();
   render(
