@@ -42,6 +42,8 @@ const BUDGETS = {
   returningJsKb: 250,
   /** A card's cart button pressed until the tab badge is drawn, CPU slowed 4×. */
   addToBadgeMs: 150,
+  /** The Android Hermes bundle, MB (1024 × 1024 bytes). */
+  androidBundleMb: 3.0,
 };
 /** Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run. */
 const ADVISORY = new Set(['returningPerformance', 'returningJsKb', 'addToBadgeMs']);
@@ -204,13 +206,23 @@ function benchWeb() {
   for (const origin of origins) console.log(`  ${origin}`);
 }
 
+const mb = (bytes) => Math.round((bytes / 1024 / 1024) * 100) / 100;
+const bundleBytes = (dir) =>
+  filesUnder(dir)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + fs.statSync(f).size, 0);
+
 function benchAndroid() {
   fs.rmSync(androidDir, { recursive: true, force: true });
   const args = ['expo', 'export', '-p', 'android', '--output-dir', androidDir];
   if (!run('android export', 'npx', args)) return;
-  const bundles = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
-  const bytes = bundles.reduce((sum, f) => sum + fs.statSync(f).size, 0);
-  figure({ name: 'android Hermes bundle', value: kb(bytes), unit: 'KB' });
+  const blank = exportBlank(root, path.join(scratch, 'blank'), 'android');
+  figure({
+    name: 'android Hermes bundle',
+    value: mb(bundleBytes(androidDir)),
+    unit: `MB, blank Expo app ${mb(bundleBytes(blank))} MB`,
+    max: BUDGETS.androidBundleMb,
+  });
   // Phone assets are named by the MD5 of their content; the text fonts are known by theirs.
   const textFonts = new Set(
     filesUnder(path.join(root, 'node_modules/@expo-google-fonts'))

@@ -139,11 +139,26 @@ function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new -
 
 /**
  * A blank page of the app's Expo web setup (same packages, babel and metro settings, one
- * line of text: Lighthouse needs something painted), exported into `dir` once; later runs
- * reuse it.
+ * line of text: Lighthouse needs something painted), exported into `dir` once for each
+ * platform (web unless told); later runs reuse it. Resolves to the export's folder.
  */
-export function exportBlank(root, dir) {
-  if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
+export function exportBlank(root, dir, platform = 'web') {
+  const out = platform === 'web' ? 'dist' : `dist-${platform}`;
+  const done =
+    platform === 'web' ? path.join(dir, out, 'index.html') : path.join(dir, out, 'metadata.json');
+  if (fs.existsSync(done)) return path.join(dir, out);
+  if (!fs.existsSync(path.join(dir, 'index.js'))) writeBlank(root, dir);
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
+  return path.join(dir, out);
+}
+
+function writeBlank(root, dir) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
@@ -162,12 +177,4 @@ export function exportBlank(root, dir) {
     if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0)
-    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
-  return path.join(dir, 'dist');
 }
