@@ -4,11 +4,12 @@ import { lazy } from 'react';
 
 import '../checkout/pages';
 import type { PageTable } from '../core/shell';
+import { preloadFlashList } from '../core/ui/LazyFlashList';
 
 export const PAGES: PageTable = {
   ProductListing: {
     component: lazyPage(
-      () => import('../catalog/listing/ProductListingPage'),
+      () => withLists(import('../catalog/listing/ProductListingPage')),
       'ProductListingPage',
     ),
     options: { headerShown: false },
@@ -58,6 +59,12 @@ export const PAGES: PageTable = {
     options: { title: 'Каталог' },
   },
 };
+
+/** A page that draws a list: the list library loads beside the page's own code. */
+function withLists<M>(page: Promise<M>): Promise<M> {
+  void preloadFlashList().catch(() => undefined);
+  return page;
+}
 
 // Kept for pages that arrive as their own chunk: `lazyPage(() => import('../x'), 'Name')`.
 export function lazyPage<P extends object>(
