@@ -14,8 +14,17 @@ import nativeChecks from './nativeChecks.js';
 const { androidProblems, iosProblems, warningLines } = nativeChecks;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SCHEME = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo.scheme;
-// Never copied into the scratch project: installed or generated trees.
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'android', 'ios', 'coverage']);
+// Never copied into the scratch project: installed or generated trees, the local temp folder.
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  '.tmp',
+  'dist',
+  '.expo',
+  'android',
+  'ios',
+  'coverage',
+]);
 const env = {
   ...process.env,
   CI: '1',
