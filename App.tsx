@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
-import { MANROPE } from './src/app/manrope';
+import { FIRST_FRAME_WAITS_FOR_FONTS, MANROPE } from './src/app/manrope';
 import { preloadAppBody } from './src/app/appBodyLoader';
 import { startApp, type StartResult } from './src/app/startup';
 
@@ -22,8 +22,10 @@ export default function App() {
     };
   }, []);
 
-  // Text waits for Manrope; if it cannot be loaded the system font is used.
-  const ready = started !== null && (fontsLoaded || fontError !== null);
+  // On phones text waits for Manrope; if it cannot be loaded the system font is used. The web
+  // draws at once and swaps Manrope in as it arrives.
+  const fontsSettled = fontsLoaded || fontError !== null || !FIRST_FRAME_WAITS_FOR_FONTS;
+  const ready = started !== null && fontsSettled;
   const [shown, setShown] = useState<StartResult | null>(null);
   useEffect(() => {
     // The first screen is built as a transition: in slices that leave the page responsive.

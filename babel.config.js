@@ -15,10 +15,8 @@ function requireOnImport({ template }) {
 module.exports = function (api) {
   api.cache(true);
   return {
-    presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]],
-    plugins: [
-      ['react-native-worklets/plugin', { omitNativeOnlyData: true }],
-      ...(process.env.NODE_ENV === 'test' ? [requireOnImport] : []),
-    ],
+    // No worklets: the app's gestures run on JS and draw with React Native's Animated.
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: process.env.NODE_ENV === 'test' ? [requireOnImport] : [],
   };
 };

@@ -36,6 +36,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'e2e/.out/*',
+      '.tmp/*',
       'demo-backend/.data/*',
     ],
   },

@@ -7,11 +7,15 @@ module.exports = {
     .filter((project) => project.displayName !== 'android')
     .map((project) => ({
       ...project,
+      setupFiles:
+        project.displayName === 'ios'
+          ? ['<rootDir>/src/test/renderCounter.ts', ...(project.setupFiles ?? [])]
+          : project.setupFiles,
       testMatch:
         project.displayName === 'ios'
           ? ['<rootDir>/src/**/*.bench.ts?(x)']
           : ['<rootDir>/demo-backend/**/*.bench.node.ts', '<rootDir>/src/**/*.bench.node.ts'],
       testPathIgnorePatterns:
-        project.displayName === 'ios' ? ['/node_modules/', '\\.node\\.ts$'] : ['/node_modules/'],
+        project.displayName === 'ios' ? ['/node_modules/', '\.node\.ts$'] : ['/node_modules/'],
     })),
 };

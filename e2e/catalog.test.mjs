@@ -66,7 +66,8 @@ test('the category browser searches from the second letter', async () => {
   await field.fill('к');
   await page.getByText('Акции и скидки').waitFor();
   await field.fill('кр');
-  await page.getByText('Креатин моногидрат').first().waitFor();
+  // Exact: the home's cards, kept hidden under the catalogue tab, hold longer product names.
+  await page.getByText('Креатин моногидрат', { exact: true }).first().waitFor();
   await page.getByText('Спортивное питание · Креатин').first().waitFor();
   assert.equal(await page.getByText('Акции и скидки').count(), 0);
   await field.fill('кряк');

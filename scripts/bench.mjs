@@ -14,11 +14,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { appTurn, blankTurn, CPU_SLOWDOWN, launchChromium } from './benchInteractions.mjs';
 import {
   coldStartRequests,
   exportBlank,
   lighthouseScores,
   medianRun,
+  returningLighthouseScores,
   serve,
 } from './benchServed.mjs';
 
@@ -32,7 +34,21 @@ const BUDGETS = {
   lighthousePerformance: 90,
   /** How far under the blank page's score the home may be when that floor is below 90 + 5. */
   lighthouseFloorMargin: 5,
+  /** The same score of a returning customer's home (storage past the introduction)... */
+  returningPerformance: 80,
+  /** ...and how far under the blank page's it may be. */
+  returningFloorMargin: 15,
+  /** The JS a returning customer's page transfers before its first product card, gzip. */
+  returningJsKb: 250,
+  /** A card's cart button pressed until the tab badge is drawn, CPU slowed 4×. */
+  addToBadgeMs: 150,
+  /** The Android Hermes bundle, MB (1024 × 1024 bytes). */
+  androidBundleMb: 3.0,
 };
+/** Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run. */
+const ADVISORY = new Set(['returningPerformance', 'returningJsKb']);
+/** Turns of the browser figures (fresh context each); the median counts. */
+const TURNS = 5;
 const port = Number(process.env.BENCH_PORT || 8798);
 /** Lighthouse runs of each page; the median one counts. */
 const LIGHTHOUSE_RUNS = 5;
@@ -190,13 +206,23 @@ function benchWeb() {
   for (const origin of origins) console.log(`  ${origin}`);
 }
 
+const mb = (bytes) => Math.round((bytes / 1024 / 1024) * 100) / 100;
+const bundleBytes = (dir) =>
+  filesUnder(dir)
+    .filter((f) => f.endsWith('.hbc') || f.endsWith('.js'))
+    .reduce((sum, f) => sum + fs.statSync(f).size, 0);
+
 function benchAndroid() {
   fs.rmSync(androidDir, { recursive: true, force: true });
   const args = ['expo', 'export', '-p', 'android', '--output-dir', androidDir];
   if (!run('android export', 'npx', args)) return;
-  const bundles = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
-  const bytes = bundles.reduce((sum, f) => sum + fs.statSync(f).size, 0);
-  figure({ name: 'android Hermes bundle', value: kb(bytes), unit: 'KB' });
+  const blank = exportBlank(root, path.join(scratch, 'blank'), 'android');
+  figure({
+    name: 'android Hermes bundle',
+    value: mb(bundleBytes(androidDir)),
+    unit: `MB, blank Expo app ${mb(bundleBytes(blank))} MB`,
+    max: BUDGETS.androidBundleMb,
+  });
   // Phone assets are named by the MD5 of their content; the text fonts are known by theirs.
   const textFonts = new Set(
     filesUnder(path.join(root, 'node_modules/@expo-google-fonts'))
@@ -235,26 +261,30 @@ async function benchServed() {
   const blank = await serve(root, exportBlank(root, path.join(scratch, 'blank')), port + 1);
   try {
     // Lighthouse first: its Chromium fails to paint when started right after Playwright's.
-    // Its scores swing with the machine's load, so the two pages take turns and each keeps
-    // its median run.
+    // Its scores swing with the machine's load, so the pages take turns and each keeps its
+    // median run; the blank page's runs serve both homes.
     const homeRuns = [];
+    const returningRuns = [];
     const blankRuns = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       homeRuns.push(lighthouseScores(root, `${app.origin}/`));
+      returningRuns.push(await returningLighthouseScores(root, app.origin));
       blankRuns.push(lighthouseScores(root, `${blank.origin}/`));
     }
+    const runsLine = (runs) =>
+      `  runs: ${runs.map((r) => `${r.performance} (LCP ${r.lcpMs} ms, TBT ${r.tbtMs} ms)`).join(', ')}`;
     const home = medianRun(homeRuns);
     const floor = medianRun(blankRuns).performance;
     const floorBudget = floor - BUDGETS.lighthouseFloorMargin;
     figure({ name: 'lighthouse blank Expo page performance', value: floor, unit: '' });
-    console.log(`  runs: ${blankRuns.map((r) => r.performance).join(', ')}`);
+    console.log(runsLine(blankRuns));
     figure({
       name: 'lighthouse home performance',
       value: home.performance,
       unit: '',
       min: Math.min(BUDGETS.lighthousePerformance, floorBudget),
     });
-    console.log(`  runs: ${homeRuns.map((r) => r.performance).join(', ')}`);
+    console.log(runsLine(homeRuns));
     figure({
       name: 'lighthouse home accessibility',
       value: home.accessibility,
@@ -267,6 +297,15 @@ async function benchServed() {
       unit: '',
       min: 100,
     });
+    figure({
+      name: 'lighthouse returning customer home performance',
+      value: medianRun(returningRuns).performance,
+      unit: `(blank page ${floor})`,
+      min: Math.max(BUDGETS.returningPerformance, floor - BUDGETS.returningFloorMargin),
+      advisory: ADVISORY.has('returningPerformance'),
+    });
+    console.log(runsLine(returningRuns));
+    await benchInteractions(app.origin, blank.origin);
     const requests = await coldStartRequests(app.origin);
     figure({ name: 'cold start API requests', value: requests.total, unit: 'GET' });
     for (const [p, n] of requests.byPath) console.log(`  ${p} ×${n}`);
@@ -282,6 +321,54 @@ async function benchServed() {
     blank.stop();
     app.stop();
   }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A returning customer's visit in Chromium, turn about with the blank page, CPU slowed. */
+async function benchInteractions(appOrigin, blankOrigin) {
+  const browser = await launchChromium();
+  const app = [];
+  const blank = [];
+  try {
+    for (let i = 0; i < TURNS; i++) {
+      app.push(await appTurn(browser, appOrigin));
+      blank.push(await blankTurn(browser, blankOrigin));
+    }
+  } finally {
+    await browser.close();
+  }
+  const row = (name, unit, appValues, blankName, blankValues, budget) => {
+    const blankFigure = blankValues ? `, blank page ${blankName} ${median(blankValues)}` : '';
+    figure({
+      name,
+      value: median(appValues),
+      unit: `${unit}${blankFigure}`,
+      max: budget && BUDGETS[budget],
+      advisory: ADVISORY.has(budget),
+    });
+    console.log(
+      `  runs: ${appValues.join(', ')}${blankValues ? `; blank: ${blankValues.join(', ')}` : ''}`,
+    );
+  };
+  const pick = (runs, key) => runs.map((r) => r[key]);
+  row(
+    'returning customer JS before the first product card',
+    'KB gzip',
+    pick(app, 'jsKb'),
+    'before its text',
+    pick(blank, 'jsKb'),
+    'returningJsKb',
+  );
+  row(
+    `add to cart → tab badge drawn, ${CPU_SLOWDOWN}× CPU`,
+    'ms',
+    pick(app, 'addMs'),
+    'tap → next frame',
+    pick(blank, 'tapMs'),
+    'addToBadgeMs',
+  );
+  row(`card → product price drawn, first open, ${CPU_SLOWDOWN}× CPU`, 'ms', pick(app, 'openMs'));
 }
 
 const STEPS = { web: benchWeb, served: benchServed, android: benchAndroid, jest: benchJest };

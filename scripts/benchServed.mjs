@@ -6,6 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as chromeLauncher from 'chrome-launcher';
+import { chromium } from 'playwright-core';
+
 import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
 
 export { serve } from './demoServer.mjs';
@@ -65,13 +68,48 @@ export function lighthouseScores(root, url) {
   }
 }
 
+/**
+ * The same scores for a returning customer: the storage of a fresh browser profile holds the
+ * stored `onboarded` = true (written on a page of the origin that loads none of the app, so the
+ * HTTP cache stays cold), and Lighthouse keeps that storage.
+ */
+export async function returningLighthouseScores(root, origin) {
+  const once = async () => {
+    const chrome = await chromeLauncher.launch({
+      chromePath: CHROMIUM_PATH,
+      chromeFlags: ['--headless=new', '--no-sandbox'],
+    });
+    try {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const context = browser.contexts()[0];
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(`${origin}/__dev/counts`);
+      await page.evaluate(() => localStorage.setItem('korvanta:onboarded', 'b1'));
+      await page.goto('about:blank');
+      await browser.close();
+      return lighthouseOnce(root, `${origin}/`, [
+        `--port=${chrome.port}`,
+        '--disable-storage-reset',
+      ]);
+    } finally {
+      chrome.kill();
+    }
+  };
+  try {
+    return await once();
+  } catch (err) {
+    if (!String(err).includes('NO_FCP')) throw err;
+    return once();
+  }
+}
+
 /** The run with the median performance score (Lighthouse's own advice for noisy machines). */
 export function medianRun(runs) {
   const sorted = [...runs].sort((a, b) => a.performance - b.performance);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function lighthouseOnce(root, url) {
+function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new --no-sandbox']) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
   const result = spawnSync(
     path.join(root, 'node_modules/.bin/lighthouse'),
@@ -79,17 +117,20 @@ function lighthouseOnce(root, url) {
       url,
       '--quiet',
       '--only-categories=performance,accessibility,best-practices',
-      '--chrome-flags=--headless=new --no-sandbox',
+      ...extraArgs,
       '--output=json',
       `--output-path=${out}`,
     ],
     { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
   );
   if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
-  const { categories } = JSON.parse(fs.readFileSync(out, 'utf8'));
+  const { categories, audits } = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
   const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
+  const ms = (id) => Math.round(audits[id]?.numericValue ?? 0);
   return {
+    lcpMs: ms('largest-contentful-paint'),
+    tbtMs: ms('total-blocking-time'),
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -98,11 +139,26 @@ function lighthouseOnce(root, url) {
 
 /**
  * A blank page of the app's Expo web setup (same packages, babel and metro settings, one
- * line of text: Lighthouse needs something painted), exported into `dir` once; later runs
- * reuse it.
+ * line of text: Lighthouse needs something painted), exported into `dir` once for each
+ * platform (web unless told); later runs reuse it. Resolves to the export's folder.
  */
-export function exportBlank(root, dir) {
-  if (fs.existsSync(path.join(dir, 'dist', 'index.html'))) return path.join(dir, 'dist');
+export function exportBlank(root, dir, platform = 'web') {
+  const out = platform === 'web' ? 'dist' : `dist-${platform}`;
+  const done =
+    platform === 'web' ? path.join(dir, out, 'index.html') : path.join(dir, out, 'metadata.json');
+  if (fs.existsSync(done)) return path.join(dir, out);
+  if (!fs.existsSync(path.join(dir, 'index.js'))) writeBlank(root, dir);
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
+  return path.join(dir, out);
+}
+
+function writeBlank(root, dir) {
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
   const app = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
@@ -121,12 +177,4 @@ export function exportBlank(root, dir) {
     if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0)
-    throw new Error(`blank export failed:\n${result.stdout}${result.stderr}`);
-  return path.join(dir, 'dist');
 }

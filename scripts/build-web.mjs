@@ -85,9 +85,10 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
     console.error('The web export failed.');
     process.exit(result.status ?? 1);
   }
-  deferSharedChunk(outDir);
+  const shared = deferSharedChunk(outDir);
+  preloadFirstDownloads(outDir, shared);
   preloadFonts(outDir);
-  preloadFirstPicture(outDir);
+  prioritiseScripts(outDir);
   hintEagerCompile(outDir);
   fs.writeFileSync(stampFile, settingsNow);
 } else {
@@ -110,14 +111,17 @@ function deferSharedChunk(dir) {
   const html = fs.readFileSync(page, 'utf8');
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const found = tag.exec(html);
-  if (!found) return;
+  if (!found) return null;
   const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1]}" />`;
   fs.writeFileSync(page, html.replace(found[0], '').replace('</head>', `${meta}</head>`));
+  return found[1];
 }
 
 /**
  * The text and icon fonts are asked for only once the script has run; a preload in the page
  * fetches them beside the script, so the first screen does not wait for a second round trip.
+ * Text draws at once in the fallback face and swaps Manrope in, so the text fonts come after
+ * the scripts (low priority); the icons, which have no fallback, keep the default.
  */
 function preloadFonts(dir) {
   const fontsDir = path.join(dir, 'assets', 'assets', 'fonts');
@@ -127,8 +131,10 @@ function preloadFonts(dir) {
     .filter((name) => /\.(woff2|ttf)$/.test(name))
     .sort()
     .map((name) => {
-      const type = name.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
-      return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}" crossorigin />`;
+      const text = name.endsWith('.woff2');
+      const type = text ? 'font/woff2' : 'font/ttf';
+      const priority = text ? ' fetchpriority="low"' : '';
+      return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}"${priority} crossorigin />`;
     });
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
@@ -136,26 +142,48 @@ function preloadFonts(dir) {
 }
 
 /**
- * A new customer's first screen is the introduction, whose largest element is its product photo.
- * The page asks for it beside the script, rather than once the script has drawn the screen; a
- * returning customer, whose storage says the introduction is done, does not fetch it. The key
- * and value are the app's stored `onboarded` = true (src/core/localStore.ts).
+ * What the first screen needs beyond the page's own scripts, asked for beside them rather than
+ * once the script has run. A new customer's first screen is the introduction, whose largest
+ * element is its product photo; a returning customer's (storage says the introduction is done:
+ * the app's stored `onboarded` = true, src/core/localStore.ts) is the shell, whose code is the
+ * app body chunk with the shared chunk.
  */
-function preloadFirstPicture(dir) {
+function preloadFirstDownloads(dir, sharedChunk) {
   const assetsDir = path.join(dir, 'assets', 'assets');
-  const name = fs.existsSync(assetsDir)
+  const photo = fs.existsSync(assetsDir)
     ? fs.readdirSync(assetsDir).find((n) => /^p3-gold-whey\.[0-9a-f]+\.webp$/.test(n))
     : undefined;
-  if (!name) return;
-  const href = `/assets/assets/${name}`;
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const body = fs.existsSync(jsDir)
+    ? fs.readdirSync(jsDir).find((n) => /^AppBody-[0-9a-f]+\.js$/.test(n))
+    : undefined;
+  const link = (href, as) =>
+    'l=document.createElement("link");l.rel="preload";' +
+    `l.as="${as}";l.href=${JSON.stringify(href)};l.fetchPriority="high";document.head.appendChild(l);`;
+  const returning = [sharedChunk, body && `/_expo/static/js/web/${body}`]
+    .filter(Boolean)
+    .map((href) => link(href, 'script'))
+    .join('');
+  const first = photo ? link(`/assets/assets/${photo}`, 'image') : '';
   const script =
-    '<script>try{if(localStorage.getItem("korvanta:onboarded")!=="b1"){' +
-    'var l=document.createElement("link");l.rel="preload";l.as="image";' +
-    `l.href=${JSON.stringify(href)};l.fetchPriority="high";document.head.appendChild(l)}}` +
-    'catch(e){}</script>';
+    '<script>try{var l;if(localStorage.getItem("korvanta:onboarded")!=="b1"){' +
+    `${first}}else{${returning}}}catch(e){}</script>`;
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   fs.writeFileSync(page, html.replace('</head>', `${script}</head>`));
+}
+
+/** Deferred scripts load at low priority unless told: the page's own come first. */
+function prioritiseScripts(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(
+    page,
+    html.replace(
+      /<script src="([^"]+\.js)" defer>/g,
+      '<script src="$1" defer fetchpriority="high">',
+    ),
+  );
 }
 
 /**

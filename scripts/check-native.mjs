@@ -23,7 +23,7 @@ const LINKED_ORIGIN = 'https://корванта.рф';
 const LINKED_HOSTS = siteLinks.siteLinkConfig(LINKED_ORIGIN).hosts;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SCHEME = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8')).expo.scheme;
-// Never copied into the scratch project: installed or generated trees.
+// Never copied into the scratch project: installed or generated trees, the local temp folder.
 const SKIPPED = new Set([
   'node_modules',
   '.git',

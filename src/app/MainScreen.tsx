@@ -1,8 +1,8 @@
 // The shell with the app's five tabs: the first page of the root stack once the
 // introduction is done.
 import { MainShell } from '../core/shell/MainShell';
-import { TABS, useTabBadges } from './tabs';
+import { TABS } from './tabs';
 
 export function MainScreen() {
-  return <MainShell tabs={TABS} useBadges={useTabBadges} />;
+  return <MainShell tabs={TABS} />;
 }

@@ -52,11 +52,17 @@ const tabLabels = () =>
     .map((b) => b.props.accessibilityLabel as string);
 
 describe('MainShell', () => {
-  it('shows the five tabs in order, the first one selected, with all five screens created', async () => {
+  it('shows the five tabs in order, the first one selected, building a tab when first opened and keeping it', async () => {
     await openShell();
     expect(tabLabels()).toEqual(['Главная', 'Каталог', 'Корзина', 'Избранное', 'Профиль']);
     expect(tab('Главная')).toBeSelected();
-    // The hidden tabs are built too: the profile's greeting is there before it is opened.
+    // A tab not opened yet costs nothing: the profile's greeting is not built.
+    expect(screen.queryByText('Добро пожаловать!', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(tab('Профиль'));
+    await tabTransition();
+    expect(screen.getByText('Добро пожаловать!')).toBeTruthy();
+    fireEvent.press(tab('Главная'));
+    await tabTransition();
     expect(screen.getByText('Добро пожаловать!', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ import { productJson } from '../catalog/testing/fakeShop';
 import { AppText } from '../core/ui';
 import { reportFigure } from '../test/bench';
 import { renderWithStores } from '../test/renderWithStores';
-import { useTabBadges } from './tabs';
+import { useCartBadge } from './tabs';
 
 jest.mock('../core/shell/navigation', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -21,8 +21,7 @@ jest.mock('../core/shell/navigation', () => ({
 const products = Array.from({ length: 200 }, (_, i) => decodeProduct(productJson(i + 1)));
 
 function Badges() {
-  const badges = useTabBadges();
-  return <AppText>{String(badges.Cart ?? 0)}</AppText>;
+  return <AppText>{String(useCartBadge())}</AppText>;
 }
 
 it('re-renders at most three components when one card is added to the cart', () => {

@@ -6,12 +6,13 @@ import type { ComponentType } from 'react';
 
 import '../checkout/pages';
 import type { PageTable } from '../core/shell';
+import { preloadFlashList } from '../core/ui/LazyFlashList';
 import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 
 export const PAGES: PageTable = {
   ProductListing: {
     component: lazyPage(
-      () => import('../catalog/listing/ProductListingPage'),
+      () => withLists(import('../catalog/listing/ProductListingPage')),
       'ProductListingPage',
     ),
     options: { headerShown: false },
@@ -57,6 +58,12 @@ export const PAGES: PageTable = {
     options: { title: 'Каталог' },
   },
 };
+
+/** A page that draws a list: the list library loads beside the page's own code. */
+function withLists<M>(page: Promise<M>): Promise<M> {
+  void preloadFlashList().catch(() => undefined);
+  return page;
+}
 
 /** A page that arrives as its own chunk: `lazyPage(() => import('../x'), 'Name')`. */
 export function lazyPage<P extends object>(

@@ -1,13 +1,15 @@
 // The shell's five tabs, in order, with their screens and counters.
-import { useMemo } from 'react';
-
 import { FavoritesStore, ProfileScreen } from '../account';
 import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { CartStore, CartTab, ProductCardProvider } from '../cart';
-import type { TabBadges, TabSpec } from '../core/shell';
+import type { TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
 import { CategoryBrowserScreen, ProductGridCard } from '../catalog';
 import { HomeScreen } from '../catalog/home/HomeScreen';
+
+/** The cart's counter counts quantities, the favourites' counts products. */
+export const useCartBadge = () => useSelect(CartStore, (store) => store.itemCount());
+export const useFavoritesBadge = () => useSelect(FavoritesStore, (store) => store.count);
 
 /** The cart tab, its suggestions drawn with the catalogue's grid card. */
 function CartWithGridCards() {
@@ -42,6 +44,7 @@ export const TABS: readonly TabSpec[] = [
     selectedIcon: 'cart',
     screen: CartWithGridCards,
     header: true,
+    useBadge: useCartBadge,
   },
   {
     name: 'Favorites',
@@ -50,6 +53,7 @@ export const TABS: readonly TabSpec[] = [
     selectedIcon: 'heart',
     screen: FavoritesScreen,
     header: true,
+    useBadge: useFavoritesBadge,
   },
   {
     name: 'Profile',
@@ -60,10 +64,3 @@ export const TABS: readonly TabSpec[] = [
     header: true,
   },
 ];
-
-/** The cart counts quantities, the favourites count products. */
-export const useTabBadges: TabBadges = () => {
-  const cart = useSelect(CartStore, (store) => store.itemCount());
-  const favorites = useSelect(FavoritesStore, (store) => store.count);
-  return useMemo(() => ({ Cart: cart, Favorites: favorites }), [cart, favorites]);
-};

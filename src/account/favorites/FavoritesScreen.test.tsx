@@ -23,14 +23,15 @@ describe('the favourites tab', () => {
     expect(pushed.map((p) => p.name)).toEqual(['CategoryBrowser']);
   });
 
-  it('shows marked products in order and drops one whose heart is removed', () => {
+  it('shows marked products in order and drops one whose heart is removed', async () => {
     const { registry } = renderWithStores(<FavoritesScreen />);
     const favs = registry.get(FavoritesStore);
     act(() => {
       favs.toggle(decodeProduct({ id: 1, name: 'Первый' }));
       favs.toggle(decodeProduct({ id: 2, name: 'Второй' }));
     });
-    expect(screen.getAllByText(/Первый|Второй/).map((n) => n.props.children)).toEqual([
+    // The list's code loads with the first list drawn.
+    expect((await screen.findAllByText(/Первый|Второй/)).map((n) => n.props.children)).toEqual([
       'Первый',
       'Второй',
     ]);

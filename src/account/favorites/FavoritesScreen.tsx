@@ -1,5 +1,4 @@
 // The "Избранное" tab: the marked products as a grid, following the store.
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
@@ -8,6 +7,7 @@ import { useRootNavigation } from '../../core/shell';
 import { useSelect } from '../../core/storeHooks';
 import { size, space, usePalette } from '../../core/theme';
 import { EmptyState } from '../../core/ui';
+import { LazyFlashList } from '../../core/ui/LazyFlashList';
 import { FavoritesStore } from '../favoritesStore';
 
 /** Room for a grid card, so the grid measures its rows before they draw. */
@@ -31,7 +31,7 @@ export function FavoritesScreen() {
           onAction={() => navigation.push('CategoryBrowser')}
         />
       ) : (
-        <FlashList
+        <LazyFlashList
           data={items as Product[]}
           numColumns={2}
           keyExtractor={(p) => String(p.id)}

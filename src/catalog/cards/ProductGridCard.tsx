@@ -1,7 +1,8 @@
 // The tall product card of grids and strips: picture, badge, heart, name,
 // rating, price and the cart button. The card opens the product; the heart and
 // the cart button sit beside that control, not inside it, so that each is a
-// control of its own for a screen reader.
+// control of its own for a screen reader. The cart button and the heart read their
+// own product's states, so adding or marking redraws only that control.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -36,11 +37,8 @@ function cartLabel(inStock: boolean, inCart: boolean): string {
 
 export const ProductGridCard = memo(function ProductGridCard({ product }: { product: Product }) {
   const palette = usePalette();
-  const inCart = useInCart(product.id);
-  const favourite = useFavourite(product.id);
   const { open, add, toggleFavourite } = useCardActions(product, 'grid');
   const badge = discountText(product);
-  const filled = product.in_stock && inCart;
 
   return (
     <View
@@ -76,45 +74,71 @@ export const ProductGridCard = memo(function ProductGridCard({ product }: { prod
           <CardPrice product={product} />
         </View>
       </Button>
-      <View style={styles.actions}>
-        <Button
-          variant="plain"
-          label={cartLabel(product.in_stock, inCart)}
-          disabled={!product.in_stock}
-          onPress={add}
-          style={[
-            styles.cartButton,
-            {
-              backgroundColor: !product.in_stock
-                ? palette.fill
-                : filled
-                  ? brandBlue
-                  : palette.accentTint,
-            },
-          ]}
-        >
-          <AppText
-            weight="bold"
-            preset="caption"
-            numberOfLines={1}
-            tone={!product.in_stock ? 'muted' : filled ? 'onAccent' : 'accent'}
-          >
-            {cartLabel(product.in_stock, inCart)}
-          </AppText>
-        </Button>
-      </View>
-      <Button
-        variant="icon"
-        label={favourite ? 'Убрать из избранного' : 'В избранное'}
-        selected={favourite}
-        icon={favourite ? HEART : HEART_OUTLINE}
-        iconSize={size.icon}
-        iconColor={favourite ? saleRed : HEART_GREY}
-        onPress={toggleFavourite}
-        hitSlop={space.xxs}
-        style={styles.heart}
-      />
+      <CartButton product={product} onPress={add} />
+      <HeartButton id={product.id} onPress={toggleFavourite} />
     </View>
+  );
+});
+
+const CartButton = memo(function CartButton({
+  product,
+  onPress,
+}: {
+  product: Product;
+  onPress: () => void;
+}) {
+  const palette = usePalette();
+  const inCart = useInCart(product.id);
+  const filled = product.in_stock && inCart;
+  return (
+    <Button
+      variant="plain"
+      label={cartLabel(product.in_stock, inCart)}
+      disabled={!product.in_stock}
+      onPress={onPress}
+      style={[
+        styles.cartButton,
+        {
+          backgroundColor: !product.in_stock
+            ? palette.fill
+            : filled
+              ? brandBlue
+              : palette.accentTint,
+        },
+      ]}
+    >
+      <AppText
+        weight="bold"
+        preset="caption"
+        numberOfLines={1}
+        tone={!product.in_stock ? 'muted' : filled ? 'onAccent' : 'accent'}
+      >
+        {cartLabel(product.in_stock, inCart)}
+      </AppText>
+    </Button>
+  );
+});
+
+const HeartButton = memo(function HeartButton({
+  id,
+  onPress,
+}: {
+  id: number;
+  onPress: () => void;
+}) {
+  const favourite = useFavourite(id);
+  return (
+    <Button
+      variant="icon"
+      label={favourite ? 'Убрать из избранного' : 'В избранное'}
+      selected={favourite}
+      icon={favourite ? HEART : HEART_OUTLINE}
+      iconSize={size.icon}
+      iconColor={favourite ? saleRed : HEART_GREY}
+      onPress={onPress}
+      hitSlop={space.xxs}
+      style={styles.heart}
+    />
   );
 });
 
@@ -134,8 +158,9 @@ const styles = StyleSheet.create({
   // its two lines (a stretched text shows its third line under the ellipsis on the web).
   name: { flexGrow: 1, minHeight: size.cardName },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
-  actions: { padding: space.sm, paddingTop: space.xs },
   cartButton: {
+    margin: space.sm,
+    marginTop: space.xs,
     minHeight: size.touch,
     borderRadius: radius.md,
     alignItems: 'center',

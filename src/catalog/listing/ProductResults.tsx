@@ -1,6 +1,6 @@
 // The listing's result area: the products as a grid or rows, with paging by
 // scroll, pull to refresh and the back-to-top button.
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +15,7 @@ import {
 import type { Product } from '../../api';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, LoadingCard } from '../../core/ui';
+import { LazyFlashList } from '../../core/ui/LazyFlashList';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { ProductRowCard } from '../cards/ProductRowCard';
 import { glideToTop } from './scrollToTop';
@@ -102,7 +103,7 @@ export function ProductResults({
 
   return (
     <View style={styles.fill}>
-      <FlashList
+      <LazyFlashList
         ref={list}
         key={listMode ? 'rows' : 'grid'}
         data={cells}

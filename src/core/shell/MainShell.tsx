@@ -1,11 +1,14 @@
-// The home frame: five tabs in a bottom bar, all created at once and kept
-// alive; hidden tabs keep their state and are frozen while hidden.
+// The home frame: five tabs in a bottom bar, each created on its first showing and
+// kept alive; hidden tabs keep their state and are frozen while hidden. A tab's counter
+// is read by its own label and button, so a change redraws nothing else.
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { PlatformPressable } from '@react-navigation/elements';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +19,8 @@ import { fontSize, size, space } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
-import type { MainTabParamList, TabBadges, TabSpec } from './tabs';
+import { Frozen } from './Frozen';
+import type { MainTabParamList, TabBadge, TabSpec } from './tabs';
 
 export const TAB_BAR_HEIGHT = size.tabBar;
 const BADGE_SIZE = size.tabBadge;
@@ -63,17 +67,18 @@ const WORD_GAP = Platform.OS === 'web' ? ' ' : '';
  */
 function TabLabel({
   text,
-  count,
+  useBadge,
   color,
   fontSize: labelSize,
   narrow,
 }: {
   text: string;
-  count: number;
+  useBadge: TabBadge;
   color: string;
   fontSize: number;
   narrow: boolean;
 }) {
+  const count = useBadge();
   return (
     <View style={styles.labelBox}>
       <Text
@@ -115,19 +120,50 @@ function TabIcon({
   );
 }
 
+/** The tab's button, named with its counter as the label shows it. */
+function TabButton({
+  label,
+  useBadge,
+  ...props
+}: BottomTabBarButtonProps & { label: string; useBadge: TabBadge }) {
+  const name = tabAccessibilityLabel(label, useBadge());
+  return <PlatformPressable {...props} aria-label={name} accessibilityLabel={name} />;
+}
+
+const noBadge: TabBadge = () => 0;
+
+/**
+ * The web has no native screens to freeze a hidden tab (phones have react-native-screens'
+ * freeze on blur): there the tab's screen is frozen while another tab is selected.
+ */
+const FREEZE_HIDDEN_TABS = Platform.OS === 'web';
+const frozenScreens = new WeakMap<ComponentType, ComponentType>();
+
+function frozenWhileHidden(Screen: ComponentType): ComponentType {
+  let wrapped = frozenScreens.get(Screen);
+  if (!wrapped) {
+    wrapped = function FrozenTab() {
+      const key = useRoute().key;
+      const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+      return (
+        <Frozen frozen={!selected}>
+          <Screen />
+        </Frozen>
+      );
+    };
+    frozenScreens.set(Screen, wrapped);
+  }
+  return wrapped;
+}
+
 export type MainShellProps = {
   tabs: readonly TabSpec[];
-  /** The tab counters; none unless given. */
-  useBadges?: TabBadges;
 };
 
-const noBadges: TabBadges = () => ({});
-
-export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
+export function MainShell({ tabs }: MainShellProps) {
   const theme = useAppTheme();
   const { palette } = theme;
   const insets = useSafeAreaInsets();
-  const counts = useBadges();
   const { width } = useWindowDimensions();
   const labelSize = tabLabelSize(
     width,
@@ -146,7 +182,7 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       ...tabHeaderOptions(theme),
-      lazy: false,
+      lazy: true,
       freezeOnBlur: true,
       animation: 'none',
       tabBarShowLabel: true,
@@ -169,22 +205,24 @@ export function MainShell({ tabs, useBadges = noBadges }: MainShellProps) {
   return (
     <Tab.Navigator backBehavior="none" screenOptions={screenOptions}>
       {tabs.map((tab) => {
-        const count = counts[tab.name] ?? 0;
+        const useBadge = tab.useBadge ?? noBadge;
         return (
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.screen}
+            component={FREEZE_HIDDEN_TABS ? frozenWhileHidden(tab.screen) : tab.screen}
             options={{
               title: tab.label,
               headerShown: tab.header,
-              tabBarAccessibilityLabel: tabAccessibilityLabel(tab.label, count),
+              tabBarButton: (props) => (
+                <TabButton {...props} label={tab.label} useBadge={useBadge} />
+              ),
               // The bar keeps its height whatever the phone's text size, as the system tab
               // bars do: the label is not enlarged and shrinks to fit a narrow tab.
               tabBarLabel: ({ focused: selected }) => (
                 <TabLabel
                   text={tab.label}
-                  count={count}
+                  useBadge={useBadge}
                   color={selected ? theme.accentText : palette.textMuted}
                   fontSize={labelSize}
                   narrow={narrow}

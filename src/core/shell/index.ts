@@ -10,5 +10,5 @@ export {
   type RootStackParamList,
 } from './navigation';
 export type { PageSpec, PageTable, PushedPageName } from './rootPages';
-export type { MainTabParamList, TabBadges, TabName, TabSpec } from './tabs';
+export type { MainTabParamList, TabBadge, TabName, TabSpec } from './tabs';
 export { pageHeaderOptions, tabHeaderOptions, BACK_LABEL } from './appBar';

@@ -22,7 +22,12 @@ export type TabSpec = Readonly<{
   screen: ComponentType;
   /** False when the screen draws its own app bar. */
   header: boolean;
+  /**
+   * The tab's counter, none unless given: a hook, read by the tab's own label and button,
+   * so that a change redraws that tab only.
+   */
+  useBadge?: TabBadge;
 }>;
 
-/** The counters shown on tab icons, by tab; a hook, so the shell follows the stores. */
-export type TabBadges = () => Partial<Record<TabName, number>>;
+/** A tab's counter, read from the stores. */
+export type TabBadge = () => number;

@@ -1,14 +1,54 @@
 // One picture of the full-screen viewer: pinch to zoom up to 4×, drag while
-// zoomed, double tap to zoom in or back out.
+// zoomed, double tap to zoom in or back out. The gestures run on gesture-handler's
+// JS callbacks and draw through React Native's Animated (the native driver for the
+// eased steps), so no animation library beyond React Native's ships with the app.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { NetImage } from '../../core/ui';
 import { zoomScale } from './zoom';
 
 const DOUBLE_TAP_ZOOM = 2;
+const EASED_MS = 250;
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A drawn value and the number it was last set to (Animated values cannot be read back). */
+class Tracked {
+  readonly value: Animated.Value;
+  private now: number;
+  /** The number when the gesture began. */
+  private start: number;
+
+  constructor(initial: number) {
+    this.value = new Animated.Value(initial);
+    this.now = initial;
+    this.start = initial;
+  }
+
+  get(): number {
+    return this.now;
+  }
+
+  set(next: number): void {
+    this.now = next;
+    this.value.setValue(next);
+  }
+
+  ease(next: number): void {
+    this.now = next;
+    Animated.timing(this.value, { toValue: next, duration: EASED_MS, useNativeDriver }).start();
+  }
+
+  begin(): void {
+    this.start = this.now;
+  }
+
+  began(): number {
+    return this.start;
+  }
+}
 
 export function ZoomableImage({
   uri,
@@ -24,12 +64,9 @@ export function ZoomableImage({
   height: number;
   onZoomed: (zoomed: boolean) => void;
 }) {
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const [scale] = useState(() => new Tracked(1));
+  const [x] = useState(() => new Tracked(0));
+  const [y] = useState(() => new Tracked(0));
   // Dragging belongs to the pager until the picture is zoomed.
   const [zoomed, setZoomedState] = useState(false);
   const setZoomed = (value: boolean) => {
@@ -39,19 +76,19 @@ export function ZoomableImage({
 
   const pinch = Gesture.Pinch()
     .onStart(() => {
-      startScale.value = scale.value;
+      scale.begin();
     })
     .onUpdate((e) => {
-      scale.value = zoomScale(startScale.value, e.scale);
+      scale.set(zoomScale(scale.began(), e.scale));
     })
     .onEnd(() => {
-      if (scale.value <= 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
+      if (scale.get() <= 1) {
+        x.ease(0);
+        y.ease(0);
       }
     })
     .onFinalize(() => {
-      setZoomed(scale.value > 1);
+      setZoomed(scale.get() > 1);
     })
     .runOnJS(true);
 
@@ -59,37 +96,35 @@ export function ZoomableImage({
     .enabled(zoomed)
     .averageTouches(true)
     .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
+      x.begin();
+      y.begin();
     })
     .onUpdate((e) => {
-      if (scale.value <= 1) return;
-      x.value = startX.value + e.translationX;
-      y.value = startY.value + e.translationY;
+      if (scale.get() <= 1) return;
+      x.set(x.began() + e.translationX);
+      y.set(y.began() + e.translationY);
     })
     .runOnJS(true);
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      const next = scale.value > 1 ? 1 : DOUBLE_TAP_ZOOM;
-      scale.value = withTiming(next);
+      const next = scale.get() > 1 ? 1 : DOUBLE_TAP_ZOOM;
+      scale.ease(next);
       if (next === 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
+        x.ease(0);
+        y.ease(0);
       }
       setZoomed(next > 1);
     })
     .runOnJS(true);
 
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const transform = [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }];
 
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <Animated.View
-        style={[styles.page, { width, height }, animated]}
+        style={[styles.page, { width, height, transform }]}
         testID="zoomable-image"
         accessibilityLabel={label}
         accessibilityRole="image"
