@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { settle } from '../../test/storage';
 import { hideNotice, NoticeHost, showNotice } from './notice';
@@ -47,14 +47,19 @@ describe('Sheet', () => {
     });
     await act(settle);
     const keyboard = { screenX: 0, screenY: 544, width: 390, height: 300 };
+    // iOS tells of the keyboard before it moves, Android once it has.
+    const [shows, hides] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: keyboard, duration: 0 });
+      DeviceEventEmitter.emit(shows, { endCoordinates: keyboard, duration: 0 });
     });
     await act(settle);
     expect(StyleSheet.flatten(frame().props.style).paddingBottom).toBe(300);
 
     act(() => {
-      DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: keyboard, duration: 0 });
+      DeviceEventEmitter.emit(hides, { endCoordinates: keyboard, duration: 0 });
     });
     await act(settle);
     expect(StyleSheet.flatten(frame().props.style).paddingBottom ?? 0).toBe(0);
