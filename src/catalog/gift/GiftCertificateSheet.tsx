@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useShopApi } from '../../core/query';
+import { useSendLead } from '../../core/query';
 import { radius, size, space, successGreen, textStyle, usePalette } from '../../core/theme';
 import { AppIcon, AppText, Button, formatMoney, Sheet, showNotice, useShown } from '../../core/ui';
 import { OptionRow } from '../OptionRow';
@@ -16,14 +16,14 @@ export type GiftCertificateSheetProps = { visible: boolean; onClose: () => void 
 function CertificateForm({ onSent }: { onSent: () => void }) {
   const palette = usePalette();
   const shown = useShown();
-  const api = useShopApi();
+  const sendLead = useSendLead();
   const [amount, setAmount] = useState<CertAmount>(3000);
   const [phone, setPhone] = useState('');
 
   const send = () => {
     const lead = certificateLead(phone, amount);
-    if (lead === null) return;
-    api.lead(lead).then(
+    if (lead === null || sendLead.isPending) return;
+    sendLead.mutateAsync(lead).then(
       () => {
         if (shown.current) onSent();
       },

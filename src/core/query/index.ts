@@ -9,3 +9,4 @@ export {
   configQuery,
   sharedKeys,
 } from './sharedQueries';
+export { useSendLead } from './mutations';

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { SocketException } from '../../api';
+import { QueryProvider } from '../../core/query';
 import { showNotice } from '../../core/ui';
 import { RestockSheet } from './RestockSheet';
 
@@ -19,11 +20,13 @@ beforeEach(() => jest.clearAllMocks());
 function open() {
   const onClose = jest.fn();
   render(
-    <RestockSheet
-      product={{ id: 1010, name: 'BCAA' }}
-      onClose={onClose}
-      isPageShown={() => true}
-    />,
+    <QueryProvider>
+      <RestockSheet
+        product={{ id: 1010, name: 'BCAA' }}
+        onClose={onClose}
+        isPageShown={() => true}
+      />
+    </QueryProvider>,
   );
   return onClose;
 }
@@ -46,19 +49,22 @@ it.each(['+7 916 123 45 67', '9161234567'])('sends %p as typed and closes', asyn
   mockLead.mockResolvedValue(undefined);
   const onClose = open();
   press(phone);
-  expect(mockLead).toHaveBeenCalledWith({
-    type: 'restock',
-    phone,
-    productId: 1010,
-    variant: '',
-  });
+  await waitFor(() =>
+    expect(mockLead).toHaveBeenCalledWith({
+      type: 'restock',
+      phone,
+      productId: 1010,
+      variant: '',
+    }),
+  );
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(showNotice).toHaveBeenCalledWith('Принято! Сообщим о поступлении');
 });
 
-it('does nothing with nine digits', () => {
+it('does nothing with nine digits', async () => {
   const onClose = open();
   press('916 123 45 6');
+  await act(async () => {});
   expect(mockLead).not.toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
   expect(showNotice).not.toHaveBeenCalled();
@@ -71,4 +77,22 @@ it('stays open with the number on failure', async () => {
   await waitFor(() => expect(showNotice).toHaveBeenCalledWith('Не удалось отправить', true));
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Телефон').props.value).toBe('+7 916 123 45 67');
+});
+
+it('sends once however often "Жду!" is pressed while the request runs', async () => {
+  let answer: () => void = () => undefined;
+  mockLead.mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  const onClose = open();
+  press('+7 916 123 45 67');
+  await waitFor(() => expect(mockLead).toHaveBeenCalledTimes(1));
+  fireEvent.press(screen.getByRole('button', { name: 'Жду!' }));
+  await act(async () => {});
+  expect(mockLead).toHaveBeenCalledTimes(1);
+  await act(async () => answer());
+  expect(onClose).toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ProductDetails } from '../../api';
-import { useShopApi } from '../../core/query';
+import { useSendLead } from '../../core/query';
 import { fontSize, radius, size, space, usePalette } from '../../core/theme';
 import { AppText, Button, showNotice, useShown } from '../../core/ui';
 import { phoneAccepted, restockLead, restockSentence } from '../restockRules';
@@ -21,13 +21,13 @@ export type RestockSheetProps = {
 export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProps) {
   const palette = usePalette();
   const shown = useShown();
-  const api = useShopApi();
+  const sendLead = useSendLead();
   const [phone, setPhone] = useState('');
 
   const send = async () => {
-    if (!phoneAccepted(phone)) return;
+    if (!phoneAccepted(phone) || sendLead.isPending) return;
     try {
-      await api.lead(restockLead(phone, product.id));
+      await sendLead.mutateAsync(restockLead(phone, product.id));
     } catch {
       if (shown.current) showNotice('Не удалось отправить', true);
       return;
