@@ -217,3 +217,35 @@ test('products are asked for at every opening; the shop lists once a run', async
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
+
+test('the picker asks for its product at every opening; "Сбросить фильтры" asks again', async () => {
+  const { page, context, errors } = await openApp({ path: '/listing' });
+  const asked = recordApi(page);
+  const card = page
+    .locator('[data-testid^="grid-card-"]:visible')
+    .filter({ hasText: /от\s\d/ })
+    .first();
+  await card.waitFor();
+  const id = (await card.getAttribute('data-testid')).replace('grid-card-', '');
+  for (let i = 0; i < 2; i++) {
+    await card.getByRole('button', { name: 'В корзину', exact: true }).click();
+    await page.getByText('Выберите вариант').waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).last().click();
+    await page.getByText('Выберите вариант').waitFor({ state: 'detached' });
+  }
+  assert.equal(count(asked, `/products/${id}`), 2);
+
+  // Filters that find nothing, then "Сбросить фильтры": the listing asks again.
+  await page.getByRole('button', { name: /^Фильтры/ }).click();
+  await page.getByLabel('Цена от').fill('99999999');
+  await page.getByRole('button', { name: 'Показать товары' }).click();
+  await page.getByText('Ничего не найдено').waitFor();
+  const before = productQueries(asked).filter((q) => q.includes('per_page=20')).length;
+  await page.getByRole('button', { name: 'Сбросить фильтры' }).click();
+  await page.locator('[data-testid^="grid-card-"]:visible').first().waitFor();
+  const after = productQueries(asked).filter((q) => q.includes('per_page=20'));
+  assert.equal(after.length, before + 1);
+  assert.ok(!after.at(-1).includes('price_min'), after.at(-1));
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});

@@ -211,8 +211,10 @@ for (const row of ROWS) {
     try {
       if (row.see) {
         await openTab(page, row.see.tab);
+        // Hidden tabs keep their views: the text has to be on the tab that is shown.
         await page
           .getByText(row.see.text.split('\n')[0])
+          .filter({ visible: true })
           .first()
           .waitFor({ timeout: (row.wait ?? 0) + 10_000 });
         assert.ok((await visibleText(page)).includes(row.see.text), `"${row.see.text}" shown`);
