@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
+import { fakeShop, productJson } from '../../catalog/testing/fakeShop';
+import { QueryProvider } from '../query/QueryProvider';
 import { createQueryClient } from '../query/queryClient';
 import { CategoryPicture } from './CategoryPicture';
 import type { CategoryProducts } from './categoryPictureLookup';
@@ -12,6 +14,8 @@ const withImages = (...images: (string | null)[]) =>
   jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(async () => ({
     items: images.map((image) => ({ image })),
   }));
+
+const PICTURE = 'https://korvanta.ru/p.webp';
 
 let run: QueryClient;
 
@@ -139,6 +143,20 @@ describe('CategoryPicture', () => {
     expect(screen.queryByTestId('category-icon')).toBeNull();
     await act(settle);
     expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks the screens' shop client, not the app's own", async () => {
+    const shop = fakeShop({
+      '/products': () => ({ items: [productJson(5, { image: PICTURE })], pages: 1 }),
+    });
+    render(
+      <QueryProvider api={() => shop.api} client={run}>
+        <CategoryPicture id={42} name="Протеины" />
+      </QueryProvider>,
+    );
+    await act(settle);
+    expect(shop.queries('/products').map((q) => q.get('category'))).toEqual(['42']);
+    expect(await stored('catimg_42')).toBe(`s${PICTURE}`);
   });
 
   it('uses the category image when it has one, and asks nothing', async () => {
