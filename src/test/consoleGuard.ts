@@ -28,6 +28,7 @@ export function expectConsoleError(pattern: RegExp): void {
  * `jest.restoreAllMocks()` in a test leaves it in place. */
 export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
+    // eslint-disable-next-line no-console -- the guard stands in for the console itself
     console[level] = (...args: unknown[]) => {
       guard.seen.push({ level, text: `${format(...args)}\n${callSite()}` });
     };

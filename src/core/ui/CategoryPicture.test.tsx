@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
-import { fakeShop, productJson } from '../../catalog/testing/fakeShop';
+import { answered } from '../../test/answered';
+import { fakeShop } from '../../test/fakeShop';
 import { QueryProvider } from '../query/QueryProvider';
 import { createQueryClient } from '../query/queryClient';
 import { CategoryPicture } from './CategoryPicture';
@@ -146,16 +147,16 @@ describe('CategoryPicture', () => {
   });
 
   it("asks the screens' shop client, not the app's own", async () => {
-    const shop = fakeShop({
-      '/products': () => ({ items: [productJson(5, { image: PICTURE })], pages: 1 }),
-    });
+    const product = { id: 5, type: 'simple', name: 'Товар', price: 1000, in_stock: true };
+    const shop = fakeShop({ '/products': { items: [{ ...product, image: PICTURE }], pages: 1 } });
     render(
-      <QueryProvider api={() => shop.api} client={run}>
+      <QueryProvider api={shop.api} client={run}>
         <CategoryPicture id={42} name="Протеины" />
       </QueryProvider>,
     );
-    await act(settle);
-    expect(shop.queries('/products').map((q) => q.get('category'))).toEqual(['42']);
+    await answered(run);
+    expect(shop.requests).toHaveLength(1);
+    expect(new URLSearchParams(shop.requests[0]!.split('?')[1]).get('category')).toBe('42');
     expect(await stored('catimg_42')).toBe(`s${PICTURE}`);
   });
 
