@@ -54,6 +54,10 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('На�
 beforeEach(() => mockPush.mockClear());
 
 describe('the category browser', () => {
+  // Every tile looks its picture up; each test waits for those answers while the screen is
+  // shown (a hook of this block runs before the tree is unmounted).
+  afterEach(() => answered(client));
+
   it('loads once, shows the entries and the subtitles, and opens a childless category', async () => {
     const shop = fakeShop({ '/categories': TREE });
     await show(shop);

@@ -80,8 +80,9 @@ beforeEach(() => freshInstall());
 describe('the product listing', () => {
   it('an answer of no pages shows "Ничего не найдено" and never asks for page 2', async () => {
     const shop = fakeShop({ '/products': () => ({ items: [], pages: 0 }) });
-    await openListing(shop);
+    const { client } = await openListing(shop);
     expect(await screen.findByText('Ничего не найдено')).toBeTruthy();
+    await answered(client);
     expect(screen.queryByText('Сбросить фильтры')).toBeNull();
     expect(pagesAsked(shop)).toEqual(['1']);
   });
@@ -172,7 +173,7 @@ describe('the product listing', () => {
       '/categories': () => [PROTEINS],
     });
     const chosen: (number | undefined)[] = [];
-    await openListing(shop, { categoryId: 1 }, (id) => chosen.push(id));
+    const { client } = await openListing(shop, { categoryId: 1 }, (id) => chosen.push(id));
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect(tab('Все')).toBeSelected();
     fireEvent.press(tab('Казеин'));
@@ -182,6 +183,7 @@ describe('the product listing', () => {
     expect(screen.getByRole('header', { name: 'Казеин' })).toBeTruthy();
     fireEvent.press(tab('Все'));
     expect(await screen.findByText('Товар 1010')).toBeTruthy();
+    await answered(client);
     expect(screen.queryByText('Товар 11010')).toBeNull();
     expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
     // "Все" asks for the whole category again; the page keeps each choice in its address.
