@@ -4,7 +4,7 @@
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
-type Guard = { seen: { level: Level; text: string }[]; expected: RegExp[] };
+type Guard = { seen: { level: Level; text: string; site: string }[]; expected: RegExp[] };
 
 // One record for the whole test file, even if a test resets the module registry.
 const KEY = Symbol.for('korvanta.consoleGuard');
@@ -30,7 +30,7 @@ export function installConsoleGuard(): void {
   for (const level of ['error', 'warn'] as const) {
     // eslint-disable-next-line no-console -- the guard stands in for the console itself
     console[level] = (...args: unknown[]) => {
-      guard.seen.push({ level, text: `${format(...args)}\n${callSite()}` });
+      guard.seen.push({ level, text: format(...args), site: callSite() });
     };
   }
 }
@@ -43,7 +43,7 @@ export function takeConsoleFaults(): string[] {
   guard.expected = [];
   const faults = seen
     .filter((m) => m.level !== 'error' || !expected.some((p) => p.test(m.text)))
-    .map((m) => `console.${m.level}: ${m.text}`);
+    .map((m) => `console.${m.level}: ${m.text}\n${m.site}`);
   for (const p of expected) {
     if (!seen.some((m) => m.level === 'error' && p.test(m.text)))
       faults.push(`expected a console.error matching ${p}, none was written`);
