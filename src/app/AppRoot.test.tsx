@@ -37,10 +37,6 @@ async function start(values: Record<string, string> = {}) {
   return launch();
 }
 
-// The tab bar finishes its transitions on a short timer; let it run while the
-// app is still mounted, so no update lands after the test.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
-
 async function launch() {
   const started = await startApp();
   const view = render(
@@ -54,6 +50,12 @@ async function launch() {
   return { ...started, view };
 }
 
+/** Waits until the home has heard from the (offline) shop: its failure is drawn. */
+async function homeAnswered() {
+  await screen.findByText(/Нет соединения с интернетом/, { includeHiddenElements: true });
+  await act(settle);
+}
+
 /** The colour of the home's muted "4 магазина" under "Москва", which follows the theme. */
 function mutedColour(): string {
   const text = screen.getAllByText('4 магазина', { includeHiddenElements: true })[0]!;
@@ -65,6 +67,9 @@ describe('AppRoot', () => {
   // of the tests, so that the first one is not timed on it.
   beforeAll(() => import('./AppBody'), 120_000);
   beforeEach(() => setPhoneScheme('light'));
+  // The tab bar finishes its transitions on a short timer; let it run while the app is
+  // still mounted (a hook of this block runs before the tree is unmounted).
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
   it('opens dark from the first frame when theme_mode 2 is stored, whatever the phone says', async () => {
     await start({ onboarded: 'b1', theme_mode: 'i2' });
@@ -76,7 +81,7 @@ describe('AppRoot', () => {
 
   it('follows the phone while the mode is system, live', async () => {
     await start({ onboarded: 'b1' });
-    await act(settle);
+    await homeAnswered();
     expect(mutedColour()).toBe(LIGHT);
     act(() => setPhoneScheme('dark'));
     expect(mutedColour()).toBe(DARK);
@@ -85,7 +90,7 @@ describe('AppRoot', () => {
   it('keeps the light theme chosen on a dark phone across a restart', async () => {
     setPhoneScheme('dark');
     const { registry, view } = await start({ onboarded: 'b1' });
-    await act(settle);
+    await homeAnswered();
     await act(() => registry.get(ThemeStore).setMode('light'));
     expect(mutedColour()).toBe(LIGHT);
     expect(await stored('theme_mode')).toBe('i1');
@@ -93,7 +98,7 @@ describe('AppRoot', () => {
 
     restart();
     await launch();
-    await act(settle);
+    await homeAnswered();
     expect(mutedColour()).toBe(LIGHT);
   });
 
@@ -104,6 +109,7 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     await act(settle);
     expect(await stored('onboarded')).toBe('b1');
+    await homeAnswered();
     expect(screen.getByRole(TAB_ROLE, { name: 'Главная' })).toBeTruthy();
     expect(screen.queryByText('Оригинальный спортпит и витамины')).toBeNull();
   });

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { QueryProvider } from '../core/query';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { createQueryClient, QueryProvider } from '../core/query';
+import { answered } from '../test/answered';
 import { NoticeHost } from '../core/ui';
 import { fakeShop } from '../test/fakeShop';
 import { CategoryBrowserScreen } from './CategoryBrowserScreen';
@@ -33,9 +36,12 @@ const TREE = [
   cat(2, 'Витамины', [], 120),
 ];
 
+let client: QueryClient;
+
 async function show(shop: ReturnType<typeof fakeShop>) {
+  client = createQueryClient();
   render(
-    <QueryProvider api={shop.api}>
+    <QueryProvider api={shop.api} client={client}>
       <CategoryBrowserScreen />
       <NoticeHost />
     </QueryProvider>,
@@ -48,6 +54,10 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('На�
 beforeEach(() => mockPush.mockClear());
 
 describe('the category browser', () => {
+  // Every tile looks its picture up; each test waits for those answers while the screen is
+  // shown (a hook of this block runs before the tree is unmounted).
+  afterEach(() => answered(client));
+
   it('loads once, shows the entries and the subtitles, and opens a childless category', async () => {
     const shop = fakeShop({ '/categories': TREE });
     await show(shop);
@@ -105,7 +115,8 @@ describe('the category browser', () => {
     shop.offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Протеины')).toBeTruthy();
-    expect(shop.requests).toHaveLength(2);
+    await answered(client);
+    expect(shop.requests.filter((r) => r.startsWith('/categories'))).toHaveLength(2);
   });
 
   it('opens the brands after one brand request a run, and tells when they fail', async () => {

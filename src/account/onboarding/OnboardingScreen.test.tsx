@@ -23,6 +23,14 @@ beforeEach(async () => {
 });
 
 describe('onboarding', () => {
+  // The page dots animate on the test's clock; each test lets them finish while the
+  // screen is still shown.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
   it('names its main button after the page the customer swiped to', () => {
     render(<OnboardingScreen onFinish={openShell} />);
     expect(screen.getByRole('button', { name: 'Далее' })).toBeTruthy();

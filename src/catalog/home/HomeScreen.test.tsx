@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../../api';
 import { ViewedStore } from '../../account';
-import { QueryProvider } from '../../core/query';
+import { createQueryClient, QueryProvider } from '../../core/query';
+import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { LocalStore } from '../../core/localStore';
 import { LISTED_PRODUCT_KEYS } from '../../test/productKeys';
@@ -47,15 +48,18 @@ const offline = (): Record<string, Route> => ({
   '/products': () => Promise.reject(new TypeError('Network request failed')),
 });
 
-async function showHome(routes: Record<string, Route>) {
+/** Shows the home and waits for the shop's answers, unless the test holds them. */
+async function showHome(routes: Record<string, Route>, { held = false } = {}) {
   const shop = fakeShop(routes);
+  const client = createQueryClient();
   const view = renderWithStores(
-    <QueryProvider api={() => shop.api}>
+    <QueryProvider api={() => shop.api} client={client}>
       <HomeScreen />
     </QueryProvider>,
   );
-  await act(settle);
-  return { shop, ...view };
+  if (held) await act(settle);
+  else await answered(client);
+  return { shop, ...view, client };
 }
 
 beforeEach(() => freshInstall());
@@ -64,22 +68,28 @@ const kept = async (key: string) => (await LocalStore.instance()).getString(key)
 
 describe('the home screen', () => {
   it('asks for its four lists together and fills every section from them', async () => {
+    // The first answers are held; what is asked once they are out is answered at once.
     const held: (() => void)[] = [];
+    let holding = true;
     const hold =
       (route: Route): Route =>
       (q, path) =>
-        new Promise((resolve) => held.push(() => resolve(route(q, path))));
+        holding
+          ? new Promise((resolve) => held.push(() => resolve(route(q, path))))
+          : route(q, path);
     const routes = online();
-    const { shop } = await showHome(
+    const { shop, client } = await showHome(
       Object.fromEntries(Object.entries(routes).map(([k, r]) => [k, hold(r)])),
+      { held: true },
     );
     // All four are out before any has answered.
     expect(shop.requests.map((r) => r.split('?')[0]).sort()).toEqual(
       ['/brands', '/categories', '/products', '/products'].sort(),
     );
     expect(screen.getAllByTestId('loading-card', { includeHiddenElements: true })).toHaveLength(3);
+    holding = false;
     await act(async () => held.forEach((release) => release()));
-    await act(settle);
+    await answered(client);
 
     for (const text of [
       'Популярные категории',
@@ -117,19 +127,19 @@ describe('the home screen', () => {
   });
 
   it('on a first start without a network shows the failure in the sale band and retries all four', async () => {
-    const { shop } = await showHome(offline());
+    const { shop, client } = await showHome(offline());
     expect(screen.getByText(/Нет соединения с интернетом/)).toBeTruthy();
     expect(screen.queryByText('Бренды')).toBeNull();
     expect(screen.getByText('Найти протеин, витамины…')).toBeTruthy();
     const before = shop.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await act(settle);
+    await answered(client);
     // The client keeps no failed list, so categories and brands are asked for again too.
     expect(shop.requests.length - before).toBe(4);
   });
 
   it('suggests the best sellers of the brands seen most, without the viewed products', async () => {
-    const { shop, registry } = await showHome(online());
+    const { shop, registry, client } = await showHome(online());
     const viewed = registry.get(ViewedStore);
     await act(async () => {
       viewed.add(decodeProduct({ ...productJson(5), brand: 'Biotech' }));
@@ -137,7 +147,7 @@ describe('the home screen', () => {
       viewed.add(decodeProduct({ ...productJson(4), brand: 'Biotech' }));
       await settle();
     });
-    await act(settle);
+    await answered(client);
     expect(screen.getByText('Вы смотрели')).toBeTruthy();
     expect(screen.getByText('Для вас')).toBeTruthy();
     expect(screen.getByText('Для вас 1')).toBeTruthy();

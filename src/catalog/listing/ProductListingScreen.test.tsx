@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { freshInstall, settle } from '../../test/storage';
@@ -6,6 +6,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { QueryProvider, createQueryClient } from '../../core/query';
 import { fakeShop, productJson } from '../testing/fakeShop';
+import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
 import { ProductListingScreen, sheetLoaders } from './ProductListingScreen';
@@ -30,7 +31,7 @@ async function openListing(
   shop: Shop,
   opening: ListingOpening = {},
   onSubcategory?: (id: number | undefined) => void,
-  client?: QueryClient,
+  client: QueryClient = createQueryClient(),
 ) {
   const view = renderWithStores(
     <QueryProvider api={() => shop.api} client={client}>
@@ -38,7 +39,7 @@ async function openListing(
     </QueryProvider>,
   );
   await act(settle);
-  return view;
+  return { ...view, client };
 }
 
 const pageOf = (page: number, pages: number, prefix = 0) => ({
@@ -79,8 +80,9 @@ beforeEach(() => freshInstall());
 describe('the product listing', () => {
   it('an answer of no pages shows "Ничего не найдено" and never asks for page 2', async () => {
     const shop = fakeShop({ '/products': () => ({ items: [], pages: 0 }) });
-    await openListing(shop);
+    const { client } = await openListing(shop);
     expect(await screen.findByText('Ничего не найдено')).toBeTruthy();
+    await answered(client);
     expect(screen.queryByText('Сбросить фильтры')).toBeNull();
     expect(pagesAsked(shop)).toEqual(['1']);
   });
@@ -127,17 +129,19 @@ describe('the product listing', () => {
       '/attributes': () => ({ flavors: [], sizes: [] }),
       '/categories': () => [],
     });
-    await openListing(shop, { saleMode: true, title: 'Акции' });
+    const { client } = await openListing(shop, { saleMode: true, title: 'Акции' });
     await openSheet('Фильтры: 1');
     fireEvent.press(screen.getByLabelText('Scitec'));
     fireEvent.press(screen.getByText('Сбросить'));
     expect(screen.getByLabelText('Только со скидкой')).toBeDisabled();
     fireEvent.press(screen.getByText('Показать товары'));
     // Showing the products starts again, even with the filters it had.
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(2);
     await openSheet('Популярные');
     fireEvent.press(screen.getByLabelText('Дешевле'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(3);
     const last = shop.queries('/products')[2]!;
     expect(last.get('on_sale')).toBe('1');
     expect(last.get('brand')).toBeNull();
@@ -151,12 +155,13 @@ describe('the product listing', () => {
       '/attributes': () => ({ flavors: [], sizes: [] }),
       '/categories': () => [],
     });
-    await openListing(shop);
+    const { client } = await openListing(shop);
     await openSheet('Фильтры');
     fireEvent.changeText(screen.getByLabelText('Цена от'), '1 500');
     fireEvent.changeText(screen.getByLabelText('Цена до'), '2,5');
     fireEvent.press(screen.getByText('Показать товары'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(2);
     const last = shop.queries('/products')[1]!;
     expect(last.get('price_min')).toBe('1500.0');
     expect(last.get('price_max')).toBeNull();
@@ -168,7 +173,7 @@ describe('the product listing', () => {
       '/categories': () => [PROTEINS],
     });
     const chosen: (number | undefined)[] = [];
-    await openListing(shop, { categoryId: 1 }, (id) => chosen.push(id));
+    const { client } = await openListing(shop, { categoryId: 1 }, (id) => chosen.push(id));
     const tab = (name: string) => screen.getByRole('tab', { name });
     expect(tab('Все')).toBeSelected();
     fireEvent.press(tab('Казеин'));
@@ -178,6 +183,7 @@ describe('the product listing', () => {
     expect(screen.getByRole('header', { name: 'Казеин' })).toBeTruthy();
     fireEvent.press(tab('Все'));
     expect(await screen.findByText('Товар 1010')).toBeTruthy();
+    await answered(client);
     expect(screen.queryByText('Товар 11010')).toBeNull();
     expect(screen.getByRole('header', { name: 'Протеины' })).toBeTruthy();
     // "Все" asks for the whole category again; the page keeps each choice in its address.
@@ -190,8 +196,9 @@ describe('the product listing', () => {
       '/products': () => pageOf(1, 1),
       '/categories': () => [PROTEINS],
     });
-    await openListing(shop, { categoryId: 1, title: 'Протеины', flat: true });
+    const { client } = await openListing(shop, { categoryId: 1, title: 'Протеины', flat: true });
     expect(await screen.findByText('Товар 10')).toBeTruthy();
+    await answered(client);
     expect(screen.queryByRole('tab', { name: 'Все' })).toBeNull();
   });
 
@@ -200,8 +207,9 @@ describe('the product listing', () => {
       '/products': (q) => pageOf(1, 1, Number(q.get('category')) * 1000),
       '/categories': () => [PROTEINS],
     });
-    await openListing(shop, { categoryId: 1, subcategoryId: 12 });
+    const { client } = await openListing(shop, { categoryId: 1, subcategoryId: 12 });
     expect(await screen.findByText('Товар 12010')).toBeTruthy();
+    await answered(client);
     expect(screen.getByRole('tab', { name: 'Изолят' })).toBeSelected();
     expect(screen.getByRole('header', { name: 'Изолят' })).toBeTruthy();
   });
@@ -222,7 +230,8 @@ describe('the product listing', () => {
 
   it('the subcategory row keeps the height of its chips', async () => {
     const shop = fakeShop({ '/products': () => pageOf(1, 1), '/categories': () => [PROTEINS] });
-    await openListing(shop, { categoryId: 1 });
+    const { client } = await openListing(shop, { categoryId: 1 });
+    await answered(client);
     // A sideways ScrollView grows into the free height of the column unless it says not to.
     const row = StyleSheet.flatten(screen.getByLabelText('Подкатегории').props.style);
     expect(row).toMatchObject({ flexGrow: 0 });
@@ -259,10 +268,12 @@ describe('the product listing', () => {
     expect(await screen.findByText('Товар 10')).toBeTruthy();
     await openSheet('Популярные');
     fireEvent.press(screen.getByLabelText('Дороже'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(3);
     await openSheet('Дороже');
     fireEvent.press(screen.getByLabelText('Популярные'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(4));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(4);
     expect(shop.queries('/products').map((q) => q.get('orderby'))).toEqual([
       'popularity',
       'popularity',
@@ -285,13 +296,15 @@ describe('the product listing', () => {
       '/attributes': () => ({ flavors: [], sizes: [] }),
       '/categories': () => [],
     });
-    await openListing(shop);
+    const { client } = await openListing(shop);
     await openSheet('Фильтры');
     fireEvent.press(screen.getByLabelText('Scitec'));
     fireEvent.press(screen.getByText('Показать товары'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(2));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(2);
     fireEvent.press(await screen.findByText('Сбросить фильтры'));
-    await waitFor(() => expect(shop.queries('/products')).toHaveLength(3));
+    await answered(client);
+    expect(shop.queries('/products')).toHaveLength(3);
     expect(shop.queries('/products')[2]!.get('brand')).toBeNull();
   });
 });

@@ -4,6 +4,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failWrites, freshInstall, restart, settle, stored } from '../../test/storage';
+import { answered } from '../../test/answered';
+import { fakeShop } from '../../test/fakeShop';
+import { QueryProvider } from '../query/QueryProvider';
 import { createQueryClient } from '../query/queryClient';
 import { CategoryPicture } from './CategoryPicture';
 import type { CategoryProducts } from './categoryPictureLookup';
@@ -12,6 +15,8 @@ const withImages = (...images: (string | null)[]) =>
   jest.fn<ReturnType<CategoryProducts>, Parameters<CategoryProducts>>(async () => ({
     items: images.map((image) => ({ image })),
   }));
+
+const PICTURE = 'https://korvanta.ru/p.webp';
 
 let run: QueryClient;
 
@@ -139,6 +144,20 @@ describe('CategoryPicture', () => {
     expect(screen.queryByTestId('category-icon')).toBeNull();
     await act(settle);
     expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks the screens' shop client, not the app's own", async () => {
+    const product = { id: 5, type: 'simple', name: 'Товар', price: 1000, in_stock: true };
+    const shop = fakeShop({ '/products': { items: [{ ...product, image: PICTURE }], pages: 1 } });
+    render(
+      <QueryProvider api={shop.api} client={run}>
+        <CategoryPicture id={42} name="Протеины" />
+      </QueryProvider>,
+    );
+    await answered(run);
+    expect(shop.requests).toHaveLength(1);
+    expect(new URLSearchParams(shop.requests[0]!.split('?')[1]).get('category')).toBe('42');
+    expect(await stored('catimg_42')).toBe(`s${PICTURE}`);
   });
 
   it('uses the category image when it has one, and asks nothing', async () => {

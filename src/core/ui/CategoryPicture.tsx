@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keptFor } from '../query/freshness';
+import { useShopApi } from '../query/QueryProvider';
 import { brandBlue } from '../theme/palette';
 import { AppIcon } from './AppIcon';
 import { categoryIcon } from './categoryIcon';
@@ -16,7 +17,7 @@ export type CategoryPictureProps = {
   image?: string | null;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
-  /** The products request of the look-up; the app's client unless a test gives one. */
+  /** The products request of the look-up; the screens' shop client unless a test gives one. */
   products?: CategoryProducts;
 };
 
@@ -30,11 +31,12 @@ export function CategoryPicture({
 }: CategoryPictureProps) {
   const icon = <AppIcon icon={categoryIcon(name)} size={iconSize} color={brandBlue} />;
   const hasId = id !== undefined && id !== null;
+  const api = useShopApi();
   // Keyed by id: a tile handed another category (a recycled list cell) never
   // shows the previous category's picture meanwhile.
   const found = useQuery({
     queryKey: ['categoryPicture', id ?? 0] as const,
-    queryFn: () => lookupCategoryPicture(id ?? 0, products),
+    queryFn: () => lookupCategoryPicture(id ?? 0, products ?? ((query) => api.products(query))),
     enabled: !image && hasId,
     ...keptFor('categoryPicture'),
   });

@@ -1,6 +1,7 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { answered } from '../../test/answered';
 import { brand, product } from '../fixtures.testutil';
 import { renderWithApp } from '../renderWithApp.testutil';
 import { BrandStrip } from './BrandStrip';
@@ -48,8 +49,10 @@ it.each([
 ])('shows nothing when %s', async (_, brands, page) => {
   mockBrands.mockResolvedValue(brands);
   mockProducts.mockResolvedValue(page);
-  const { toJSON } = renderWithApp(<BrandStrip brandText="BSN" productId={9} renderCard={card} />);
-  await waitFor(() => expect(mockBrands).toHaveBeenCalled());
-  await new Promise((r) => setTimeout(r, 0));
+  const { toJSON, client } = renderWithApp(
+    <BrandStrip brandText="BSN" productId={9} renderCard={card} />,
+  );
+  await answered(client);
+  expect(mockBrands).toHaveBeenCalled();
   expect(toJSON()).toBeNull();
 });
