@@ -68,10 +68,11 @@ describe('money in kopecks', () => {
       fc.property(arbLines, (raw) => {
         const lines = raw.map((r) => line(r.price, r.quantity));
         const exact = toRoubles(kopecksOf(raw));
-        const reached = configOf({ free_threshold: exact, tiers: [{ min: exact, pct: 5 }] });
+        // Half, so that even a cart of one kopeck earns a discount of its own to report.
+        const reached = configOf({ free_threshold: exact, tiers: [{ min: exact, pct: 50 }] });
         const subtotal = priceCart(lines, reached, null).subtotal;
         expect(deliveryCost(pvz, reached, subtotal)).toBe(0);
-        expect(priceCart(lines, reached, null).tier?.pct).toBe(5);
+        expect(priceCart(lines, reached, null).tier?.pct).toBe(50);
         expect(milestonesFor(reached, subtotal).next).toBeNull();
         const above = toRoubles(kopecksOf(raw) + 1);
         const missed = configOf({ free_threshold: above });
