@@ -22,7 +22,7 @@ function CertificateForm({ onSent }: { onSent: () => void }) {
 
   const send = () => {
     const lead = certificateLead(phone, amount);
-    if (lead === null || sendLead.isPending) return;
+    if (lead === null) return;
     sendLead.mutateAsync(lead).then(
       () => {
         if (shown.current) onSent();

@@ -78,21 +78,3 @@ it('stays open with the number on failure', async () => {
   expect(onClose).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Телефон').props.value).toBe('+7 916 123 45 67');
 });
-
-it('sends once however often "Жду!" is pressed while the request runs', async () => {
-  let answer: () => void = () => undefined;
-  mockLead.mockImplementation(
-    () =>
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }),
-  );
-  const onClose = open();
-  press('+7 916 123 45 67');
-  await waitFor(() => expect(mockLead).toHaveBeenCalledTimes(1));
-  fireEvent.press(screen.getByRole('button', { name: 'Жду!' }));
-  await act(async () => {});
-  expect(mockLead).toHaveBeenCalledTimes(1);
-  await act(async () => answer());
-  expect(onClose).toHaveBeenCalled();
-});

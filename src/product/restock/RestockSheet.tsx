@@ -25,7 +25,7 @@ export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProp
   const [phone, setPhone] = useState('');
 
   const send = async () => {
-    if (!phoneAccepted(phone) || sendLead.isPending) return;
+    if (!phoneAccepted(phone)) return;
     try {
       await sendLead.mutateAsync(restockLead(phone, product.id));
     } catch {
