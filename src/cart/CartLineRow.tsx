@@ -162,9 +162,17 @@ const styles = StyleSheet.create({
   },
   info: { flex: 1, gap: space.hair },
   image: { width: '100%', height: '100%' },
-  bottom: { flexDirection: 'row', alignItems: 'center', paddingStart: PICTURE + space.md },
+  // On a narrow phone the controls move under the amount rather than over it.
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingStart: PICTURE + space.md,
+  },
   amounts: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: space.xs,
