@@ -14,7 +14,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { appTurn, blankTurn, CPU_SLOWDOWN, launchChromium } from './benchInteractions.mjs';
+import { appTurn, blankTurn, CPU_SLOWDOWN } from './benchInteractions.mjs';
+import { launchChromium } from './chromium.mjs';
 import {
   coldStartRequests,
   exportBlank,

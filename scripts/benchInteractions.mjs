@@ -4,7 +4,6 @@
 // badge is drawn, and a tap on a card until the product page's price is drawn. The blank Expo
 // page gives the floor of the same machine: its JS before its text shows, and a tap until the
 // next frame.
-import { launchChromium } from './chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const STORED_ONBOARDED = ['korvanta:onboarded', 'b1'];
@@ -138,5 +137,3 @@ export async function blankTurn(browser, origin) {
     await context.close();
   }
 }
-
-export { launchChromium };

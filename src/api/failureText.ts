@@ -1,6 +1,6 @@
 // What the customer reads when a screen's data fails to load: by the failure's
 // kind, or, for the text form a caller kept of one, by the markers in it.
-import { ApiException, failureKind, isBackendFailure } from './errors';
+import { ApiException, isBackendFailure } from './errors';
 
 export const NO_CONNECTION_TEXT = 'Нет соединения с интернетом.\nПроверьте сеть и попробуйте снова';
 export const SLOW_SERVER_TEXT = 'Сервер долго не отвечает.\nПопробуйте ещё раз';
@@ -17,7 +17,7 @@ const CONNECTION_MARKERS = [
 export function failureText(failure: unknown): string {
   if (failure instanceof ApiException) return failure.message;
   if (isBackendFailure(failure)) {
-    const kind = failureKind(failure);
+    const kind = failure.kind;
     if (kind === 'offline') return NO_CONNECTION_TEXT;
     if (kind === 'timeout') return SLOW_SERVER_TEXT;
     return LOAD_FAILED_TEXT;

@@ -114,12 +114,10 @@ export class Transport {
   }
 }
 
-/** The backend's "message" when the body is a JSON object holding one, else "Ошибка сервера (N)". */
-export function refusalText(status: number, bytes: Uint8Array): string {
-  return refusal(status, bytes).message;
-}
-
-/** A refused answer: with the backend's own message, or as a server failure of its status. */
+/**
+ * A refused answer: with the backend's "message" when the body is a JSON object
+ * holding one, else "Ошибка сервера (N)" as a server failure of its status.
+ */
 function refusal(status: number, bytes: Uint8Array): ApiException {
   try {
     const value = parseJson(decodeUtf8(bytes));

@@ -8,15 +8,11 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
-import { APP_SCHEME, siteOrigins } from './productAddress';
-
-const ID = /^[1-9][0-9]{0,9}$/;
+import { APP_SCHEME, productId, siteOrigins } from './productAddress';
 
 /** A positive whole number that fits an id, or undefined. */
-export function parseId(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !ID.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+function parseId(text: unknown): number | undefined {
+  return typeof text === 'string' ? (productId(text) ?? undefined) : undefined;
 }
 
 /** Only "true" is true. */

@@ -61,7 +61,7 @@ export const PAGES: PageTable = {
 
 /** A page that draws a list: the list library loads beside the page's own code. */
 function withLists<M>(page: Promise<M>): Promise<M> {
-  void preloadFlashList().catch(() => undefined);
+  void preloadFlashList();
   return page;
 }
 

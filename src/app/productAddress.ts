@@ -12,7 +12,8 @@ export type ProductAddress = Readonly<{ productId: number }> | Readonly<{ slug: 
 const ID = /^[1-9][0-9]{0,9}$/;
 const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
-function productId(text: string | null | undefined): number | null {
+/** A positive whole number that fits an id, or null. */
+export function productId(text: string | null | undefined): number | null {
   if (!text || !ID.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;

@@ -8,7 +8,7 @@ import { radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
 import { roundedToKopecks } from './kopecks';
-import { milestoneLabel, milestoneReached, milestonesFor } from './milestones';
+import { milestoneLabel, milestonesFor } from './milestones';
 import { headlineText, progressHeadline } from './progressTexts';
 
 const DiscountExplainerSheet = lazy(() => import('./DiscountExplainerSheet'));
@@ -73,7 +73,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard(
         <View style={[styles.track, { backgroundColor: palette.divider }]}>
           <View style={[styles.fill, { width: `${m.progress * 100}%` }]} />
           {m.points.map((point) => {
-            const reached = milestoneReached(point, amount);
+            const reached = point <= amount;
             return (
               <View
                 key={point}
@@ -96,7 +96,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard(
             <AppText
               key={point}
               preset="micro"
-              tone={milestoneReached(point, amount) ? 'success' : 'muted'}
+              tone={point <= amount ? 'success' : 'muted'}
               style={styles.label}
             >
               {milestoneLabel(config, point)}

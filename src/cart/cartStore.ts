@@ -3,7 +3,7 @@
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
 import { type CartLine, decodeCart, encodeCart, lineKey } from './cartLine';
-import { lineKopecks, toRoubles } from './kopecks';
+import { subtotalOf } from './pricing';
 
 export const CART_KEY = 'cart2';
 const MAX_QUANTITY = 99;
@@ -41,9 +41,7 @@ export class CartStore extends PersistedStore {
 
   /** The goods at the prices charged, summed in kopecks. */
   subtotal(): number {
-    let sum = 0;
-    for (const line of this.map.values()) sum += lineKopecks(line.price, line.quantity);
-    return toRoubles(sum);
+    return subtotalOf(this.map.values());
   }
 
   /** True when any line (any variation) belongs to the product. */

@@ -24,8 +24,8 @@ export {
   shopSavingsOf,
   subtotalOf,
 } from './pricing';
-export { type Milestones, milestoneLabel, milestoneReached, milestonesFor } from './milestones';
-export { lineAmount, roundedToKopecks, sumAmounts } from './kopecks';
+export { type Milestones, milestoneLabel, milestonesFor } from './milestones';
+export { lineAmount, sumAmounts } from './kopecks';
 export {
   type SummaryRow,
   type SummaryRowKind,

@@ -48,11 +48,6 @@ export function milestonesFor(config: MilestoneRules | null, amount: number): Mi
   };
 }
 
-/** True when the amount has reached the milestone (green dot and label). */
-export function milestoneReached(milestone: number, amount: number): boolean {
-  return toKopecks(milestone) <= toKopecks(amount);
-}
-
 /** "5 000 ₽ · −3%", "15 000 ₽ · доставка 0 ₽", "15 000 ₽ · −5% + доставка". */
 export function milestoneLabel(config: MilestoneRules | null, milestone: number): string {
   const rules = config ?? RULES_WITHOUT_CONFIG;

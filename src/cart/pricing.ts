@@ -26,7 +26,7 @@ type PricedLine = Pick<CartLine, 'price' | 'regularPrice' | 'quantity' | 'brand'
 // Every sum and comparison below is in whole kopecks; amounts given back are
 // roubles of whole kopecks.
 
-function subtotalKopecks(lines: readonly PricedLine[]): number {
+function subtotalKopecks(lines: Iterable<PricedLine>): number {
   let sum = 0;
   for (const line of lines) sum += lineKopecks(line.price, line.quantity);
   return sum;
@@ -84,7 +84,7 @@ function isLockedKopecks(method: ShippingMethod, subtotal: number): boolean {
 }
 
 /** S: the goods at the prices charged. */
-export function subtotalOf(lines: readonly PricedLine[]): number {
+export function subtotalOf(lines: Iterable<PricedLine>): number {
   return toRoubles(subtotalKopecks(lines));
 }
 

@@ -7,8 +7,6 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 import type { ProductPage, ProductQuery, ShopApi } from '../api';
 import { keptFor } from '../core/query';
 
-export { brandsQuery, categoriesQuery } from '../core/query';
-
 export const catalogKeys = {
   homeSale: (visit: number) => ['products', visit, 'home', 'sale'] as const,
   homeHits: (visit: number) => ['products', visit, 'home', 'hits'] as const,

@@ -5,11 +5,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lineAmount } from '../cart';
+import { lineAmount, subtotalOf } from '../cart';
 import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, formatMoney, hapticSelection } from '../core/ui';
-import { COPIED_TEXT, FOLLOW_UP_TEXT, goodsSum, lineTitle } from './confirmationTexts';
+import { COPIED_TEXT, FOLLOW_UP_TEXT, lineTitle } from './confirmationTexts';
 import { queueSnack } from './snackQueue';
 import { useOrderOfPage } from './useOrderOfPage';
 
@@ -102,7 +102,7 @@ export function OrderConfirmationScreen({ navigation: page, route }: Props) {
               <AppText preset="bodyBold" style={styles.grow}>
                 Товары
               </AppText>
-              <AppText preset="price">{formatMoney(goodsSum(lines))}</AppText>
+              <AppText preset="price">{formatMoney(subtotalOf(lines))}</AppText>
             </View>
           </View>
         ) : null}

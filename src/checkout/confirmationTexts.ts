@@ -1,5 +1,5 @@
 // The texts of the order confirmation.
-import { type CartLine, subtotalOf } from '../cart';
+import type { CartLine } from '../cart';
 
 export const COPIED_TEXT = 'Номер заказа скопирован';
 export const FOLLOW_UP_TEXT =
@@ -8,9 +8,4 @@ export const FOLLOW_UP_TEXT =
 export function lineTitle(line: CartLine): string {
   const variation = line.variationLabel ? ` · ${line.variationLabel}` : '';
   return `${line.name}${variation} × ${line.quantity}`;
-}
-
-/** The goods of the order at the prices charged, summed in kopecks. */
-export function goodsSum(lines: readonly CartLine[]): number {
-  return subtotalOf(lines);
 }

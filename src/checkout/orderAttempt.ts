@@ -3,7 +3,7 @@
 // stored the first request answers with that order instead of making another.
 // It is kept beside the contacts, so a restart with the same cart and form
 // still repeats it; a success or any change of what is sent starts a new one.
-import { getRandomBytes } from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 
 import { LocalStore } from '../core/localStore';
 
@@ -20,11 +20,7 @@ let current: Attempt | null = null;
 
 /** A random version 4 UUID, in lower case. */
 export function newOrderKey(): string {
-  const bytes = getRandomBytes(16);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return randomUUID().toLowerCase();
 }
 
 /**

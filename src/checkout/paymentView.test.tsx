@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { goodsSum, lineTitle } from './confirmationTexts';
+import { subtotalOf } from '../cart';
+import { lineTitle } from './confirmationTexts';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 import { leaveDialogText, paymentStep } from './paymentNavigation';
 import { PaymentScreen } from './PaymentScreen';
@@ -116,6 +117,6 @@ describe('the confirmation texts', () => {
     const b = line({ productId: 2, name: 'BCAA', variationLabel: 'Вишня', price: 500 });
     expect(lineTitle(a)).toBe('Whey × 2');
     expect(lineTitle(b)).toBe('BCAA · Вишня × 1');
-    expect(goodsSum([a, b])).toBe(2500);
+    expect(subtotalOf([a, b])).toBe(2500);
   });
 });

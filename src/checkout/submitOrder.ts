@@ -42,9 +42,9 @@ export function submitOrder(
 ): Promise<OrderOutcome> {
   if (inFlight) return inFlight;
   if (input.lines.length === 0) return Promise.resolve({ ok: false, notice: null });
-  // A copy as pressed: the confirmation lists what was sent, whatever the cart does meanwhile.
-  const sent = { ...input, lines: input.lines.map((line) => Object.freeze({ ...line })) };
-  const sending = send(api, cart, sent, contacts).finally(() => {
+  // The lines as pressed (cart lines are never changed in place): the confirmation lists
+  // what was sent, whatever the cart does meanwhile.
+  const sending = send(api, cart, input, contacts).finally(() => {
     if (inFlight === sending) inFlight = null;
   });
   inFlight = sending;

@@ -6,8 +6,6 @@ import { queryOptions } from '@tanstack/react-query';
 import type { ProductQuery, ShopApi } from '../api';
 import { keptFor } from '../core/query';
 
-export { brandsQuery } from '../core/query';
-
 export const productKeys = {
   details: (visit: number, id: number) => ['product', visit, id] as const,
   reviews: (visit: number, id: number) => ['reviews', visit, id] as const,

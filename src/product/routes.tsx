@@ -5,12 +5,11 @@ import { useLayoutEffect } from 'react';
 
 import { DiscountProgressCard } from '../cart';
 import { ProductGridCard } from '../catalog';
-import { QueryBody, useShopApi } from '../core/query';
+import { QueryBody, brandsQuery, useShopApi } from '../core/query';
 import { type RootStackParamList, useRootNavigation } from '../core/shell';
 import { directoryTitle } from './brandRules';
 import { BrandDirectoryScreen } from './brands/BrandDirectoryScreen';
 import { ProductPage } from './page/ProductPage';
-import { brandsQuery } from './queries';
 
 type PageProps<K extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, K>;
 

@@ -5,15 +5,9 @@ import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { LocalStore } from '../../core/localStore';
-import { sharedKeys, useShopApi, useVisit } from '../../core/query';
+import { brandsQuery, categoriesQuery, sharedKeys, useShopApi, useVisit } from '../../core/query';
 import { useShown } from '../../core/ui';
-import {
-  brandsQuery,
-  catalogKeys,
-  categoriesQuery,
-  homeHitsQuery,
-  homeSaleQuery,
-} from '../queries';
+import { catalogKeys, homeHitsQuery, homeSaleQuery } from '../queries';
 import {
   EMPTY_HOME,
   HOME_BRANDS_KEY,

@@ -11,6 +11,7 @@ export const KEPT = {
   config: 'run',
   categories: 'run',
   brands: 'run',
+  // Read by the filter sheet through ShopApi's own cache, which keeps them for the run.
   attributes: 'run',
   categoryPicture: 'run',
   checkoutConfig: 'visit',

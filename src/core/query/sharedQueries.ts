@@ -10,7 +10,6 @@ export const sharedKeys = {
   config: ['config'] as const,
   categories: ['categories'] as const,
   brands: ['brands'] as const,
-  attributes: ['attributes'] as const,
 };
 
 export function configQuery(api: ShopApi) {
@@ -34,13 +33,5 @@ export function brandsQuery(api: ShopApi) {
     queryKey: sharedKeys.brands,
     queryFn: ({ signal }) => api.brands({ signal }),
     ...keptFor('brands'),
-  });
-}
-
-export function attributesQuery(api: ShopApi) {
-  return queryOptions({
-    queryKey: sharedKeys.attributes,
-    queryFn: ({ signal }) => api.attributes({ signal }),
-    ...keptFor('attributes'),
   });
 }

@@ -2,33 +2,26 @@
 // popular product, remembered on the phone under "catimg_" + id ("" when there
 // is none, so it is never asked for again). The tile keeps the result for the
 // run as a query of its own.
-import { shopApi } from '../../api';
 import { LocalStore } from '../localStore';
 
 export const CATEGORY_PICTURE_PREFIX = 'catimg_';
 
-/** The products request the look-up needs; the app's client by default. */
+/** The products request the look-up needs: the screens' shop client. */
 export type CategoryProducts = (query: {
   category: number;
   perPage: number;
   orderBy: string;
 }) => Promise<{ readonly items: readonly { readonly image: string | null }[] }>;
 
-const defaultProducts: CategoryProducts = (query) => shopApi().products(query);
-
 /**
  * The address found for the category, or null: the one remembered on the
  * phone, else the picture of its most popular product. Never fails: a failed
  * request is not remembered, so a later run asks again.
  */
-export function lookupCategoryPicture(
+export async function lookupCategoryPicture(
   id: number,
-  products: CategoryProducts = defaultProducts,
+  products: CategoryProducts,
 ): Promise<string | null> {
-  return find(id, products);
-}
-
-async function find(id: number, products: CategoryProducts): Promise<string | null> {
   let store: LocalStore;
   try {
     store = await LocalStore.instance();

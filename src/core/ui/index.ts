@@ -4,7 +4,6 @@ export { AppText, toneColor, type AppTextProps, type TextTone } from './AppText'
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { CategoryPicture, type CategoryPictureProps } from './CategoryPicture';
 export { categoryIcon } from './categoryIcon';
-export { CATEGORY_PICTURE_PREFIX, lookupCategoryPicture } from './categoryPictureLookup';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, ERROR_TITLE, RETRY_LABEL, type ErrorStateProps } from './ErrorState';
 export { formatMoney } from './formatMoney';

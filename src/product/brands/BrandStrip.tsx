@@ -8,8 +8,8 @@ import type { Product } from '../../api';
 import { AppText } from '../../core/ui';
 import { size, space } from '../../core/theme';
 import { brandFor, stripProducts, stripTitle } from '../brandRules';
-import { brandsQuery, brandStripQuery } from '../queries';
-import { useShopApi, useVisit } from '../../core/query';
+import { brandStripQuery } from '../queries';
+import { brandsQuery, useShopApi, useVisit } from '../../core/query';
 
 export type BrandStripProps = {
   brandText: string;

@@ -58,7 +58,7 @@ export type ProductPageProps = {
 export const PRODUCT_NOT_FOUND = 'Товар не найден';
 
 /** A positive whole number that fits an id. */
-export function isProductId(id: unknown): id is number {
+function isProductId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 && id < 1e10;
 }
 
