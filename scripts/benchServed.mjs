@@ -173,8 +173,9 @@ function writeBlank(root, dir) {
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
       'registerRootComponent(() => <View style={{ flex: 1 }}><Text>Korvanta</Text></View>);\n',
   );
-  for (const f of ['babel.config.js', 'metro.config.js']) {
-    if (fs.existsSync(path.join(root, f))) fs.copyFileSync(path.join(root, f), path.join(dir, f));
+  for (const f of ['babel.config.js', 'metro.config.js', 'metro']) {
+    if (fs.existsSync(path.join(root, f)))
+      fs.cpSync(path.join(root, f), path.join(dir, f), { recursive: true });
   }
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
 }

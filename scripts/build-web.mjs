@@ -23,6 +23,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
 ];
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** The meta tag that names the shared chunk; src/app/sharedChunk.web.ts reads it. */

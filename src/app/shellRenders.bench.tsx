@@ -87,7 +87,6 @@ it('one add to cart renders the card and the badge, and no component of a hidden
     value: rendered.length,
     unit: 'components',
     max: 10,
-    advisory: true,
   });
   reportFigure({
     name: 'components of hidden tabs rendered by one add to cart',

@@ -1,24 +1,26 @@
-// The shell's five tabs, in order, with their screens and counters.
-import { FavoritesStore, ProfileScreen } from '../account';
-import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
-import { CartStore, CartTab, ProductCardProvider } from '../cart';
+// The shell's five tabs, in order, with their screens and counters. The home is drawn
+// first; the other tabs' code loads with their first opening.
+import { FavoritesStore } from '../account';
+import { CartStore } from '../cart';
 import type { TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
-import { CategoryBrowserScreen, ProductGridCard } from '../catalog';
+import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 import { HomeScreen } from '../catalog/home/HomeScreen';
 
 /** The cart's counter counts quantities, the favourites' counts products. */
 export const useCartBadge = () => useSelect(CartStore, (store) => store.itemCount());
 export const useFavoritesBadge = () => useSelect(FavoritesStore, (store) => store.count);
 
-/** The cart tab, its suggestions drawn with the catalogue's grid card. */
-function CartWithGridCards() {
-  return (
-    <ProductCardProvider value={ProductGridCard}>
-      <CartTab />
-    </ProductCardProvider>
-  );
-}
+const CategoryBrowserTab = lazyWithRetry(() =>
+  import('../catalog/CategoryBrowserScreen').then((m) => m.CategoryBrowserScreen),
+);
+const CartTabScreen = lazyWithRetry(() => import('./CartTabScreen').then((m) => m.CartTabScreen));
+const FavoritesTab = lazyWithRetry(() =>
+  import('../account/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
+);
+const ProfileTab = lazyWithRetry(() =>
+  import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 export const TABS: readonly TabSpec[] = [
   {
@@ -34,7 +36,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Каталог',
     icon: 'view-grid-outline',
     selectedIcon: 'view-grid',
-    screen: CategoryBrowserScreen,
+    screen: CategoryBrowserTab,
     header: true,
   },
   {
@@ -42,7 +44,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Корзина',
     icon: 'cart-outline',
     selectedIcon: 'cart',
-    screen: CartWithGridCards,
+    screen: CartTabScreen,
     header: true,
     useBadge: useCartBadge,
   },
@@ -51,7 +53,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Избранное',
     icon: 'heart-outline',
     selectedIcon: 'heart',
-    screen: FavoritesScreen,
+    screen: FavoritesTab,
     header: true,
     useBadge: useFavoritesBadge,
   },
@@ -60,7 +62,7 @@ export const TABS: readonly TabSpec[] = [
     label: 'Профиль',
     icon: 'account-outline',
     selectedIcon: 'account',
-    screen: ProfileScreen,
+    screen: ProfileTab,
     header: true,
   },
 ];

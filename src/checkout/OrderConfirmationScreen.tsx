@@ -1,6 +1,5 @@
 // After an order: its number (tap to copy), whether it is paid, the stages,
 // what was ordered, how the shop follows up, and the way back to the shell.
-import * as Clipboard from 'expo-clipboard';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { lineAmount, subtotalOf } from '../cart';
 import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
-import { AppIcon, AppText, Button, formatMoney, hapticSelection } from '../core/ui';
+import { AppIcon, AppText, Button, copyText, formatMoney, hapticSelection } from '../core/ui';
 import { COPIED_TEXT, FOLLOW_UP_TEXT, lineTitle } from './confirmationTexts';
 import { queueSnack } from './snackQueue';
 import { useOrderOfPage } from './useOrderOfPage';
@@ -24,7 +23,7 @@ export function OrderConfirmationScreen({ navigation: page, route }: Props) {
   const headline = `Заказ №${orderId} оформлен!`;
 
   const copy = () => {
-    Clipboard.setStringAsync(String(orderId)).catch(() => undefined);
+    copyText(String(orderId)).catch(() => undefined);
     hapticSelection();
     queueSnack(COPIED_TEXT);
   };

@@ -1,10 +1,9 @@
 // Sharing a product through the system sheet. Where sharing is refused (a
 // desktop browser has no share sheet) the text goes to the clipboard instead.
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
 import type { ProductDetails } from '../api';
-import { showNotice } from '../core/ui';
+import { copyText, showNotice } from '../core/ui';
 import { shareText } from './productRules';
 
 export const COPIED_TEXT = 'Ссылка на товар скопирована';
@@ -19,7 +18,7 @@ export async function shareProduct(product: Shared, isShown: () => boolean): Pro
     // The customer closed the sheet: nothing to fall back to.
     if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
     try {
-      await Clipboard.setStringAsync(message);
+      await copyText(message);
     } catch {
       return;
     }

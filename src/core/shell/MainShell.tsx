@@ -6,7 +6,6 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { PlatformPressable } from '@react-navigation/elements';
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -17,6 +16,7 @@ import { brandBlue, saleRed, tones } from '../theme/palette';
 import { useAppTheme } from '../theme/ThemeContext';
 import { fontSize, size, space } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
+import { Button } from '../ui/Button';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import { Frozen } from './Frozen';
@@ -61,24 +61,18 @@ export function tabAccessibilityLabel(label: string, count: number): string {
 // starts with no blank) keeps the counter a word of its own.
 const WORD_GAP = Platform.OS === 'web' ? ' ' : '';
 
-/**
- * A tab's label with its counter badge. The badge comes after the label in the page, so the
- * tab reads "Корзина 3" as its name says it, and is laid over the corner of the icon above.
- */
+/** A tab's label: it keeps the bar's height whatever the phone's text size. */
 function TabLabel({
   text,
-  useBadge,
   color,
   fontSize: labelSize,
   narrow,
 }: {
   text: string;
-  useBadge: TabBadge;
   color: string;
   fontSize: number;
   narrow: boolean;
 }) {
-  const count = useBadge();
   return (
     <View style={styles.labelBox}>
       <Text
@@ -90,13 +84,6 @@ function TabLabel({
       >
         {text}
       </Text>
-      {count > 0 ? (
-        <View style={styles.badgeSlot} pointerEvents="none">
-          <Text numberOfLines={1} maxFontSizeMultiplier={1} style={styles.badge}>
-            {`${WORD_GAP}${count}`}
-          </Text>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -120,17 +107,50 @@ function TabIcon({
   );
 }
 
-/** The tab's button, named with its counter as the label shows it. */
+/**
+ * The tab's button, named with its counter. The counter is read here alone, so a change
+ * redraws this button and its badge, not the icon and label it holds. The badge comes after
+ * the label in the page, so the tab reads "Корзина 3" as its name says it, and is laid over
+ * the corner of the icon.
+ */
 function TabButton({
   label,
   useBadge,
-  ...props
+  children,
+  onPress,
+  style,
+  testID,
+  'aria-selected': selected,
 }: BottomTabBarButtonProps & { label: string; useBadge: TabBadge }) {
-  const name = tabAccessibilityLabel(label, useBadge());
-  return <PlatformPressable {...props} aria-label={name} accessibilityLabel={name} />;
+  const count = useBadge();
+  return (
+    <Button
+      variant="plain"
+      role={TAB_ROLE}
+      label={label}
+      accessibilityLabel={tabAccessibilityLabel(label, count)}
+      selected={selected === true}
+      onPress={() => (onPress as (() => void) | undefined)?.()}
+      style={style}
+      testID={testID}
+    >
+      {children}
+      {count > 0 ? (
+        <View style={styles.badgeSlot} pointerEvents="none">
+          <Text numberOfLines={1} maxFontSizeMultiplier={1} style={styles.badge}>
+            {`${WORD_GAP}${count}`}
+          </Text>
+        </View>
+      ) : null}
+    </Button>
+  );
 }
 
 const noBadge: TabBadge = () => 0;
+/** iOS reads a tab as a button, as the system tab bar's are; elsewhere it is a tab. */
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+/** The padding bottom-tabs gives each tab: the icon slot starts this far from its top. */
+const TAB_ITEM_PADDING = 5;
 
 /**
  * The web has no native screens to freeze a hidden tab (phones have react-native-screens'
@@ -222,7 +242,6 @@ export function MainShell({ tabs }: MainShellProps) {
               tabBarLabel: ({ focused: selected }) => (
                 <TabLabel
                   text={tab.label}
-                  useBadge={useBadge}
                   color={selected ? theme.accentText : palette.textMuted}
                   fontSize={labelSize}
                   narrow={narrow}
@@ -256,15 +275,14 @@ const styles = StyleSheet.create({
   labelBox: { alignSelf: 'stretch', alignItems: 'center', marginTop: space.hair },
   label: { ...font('semibold') },
   narrowLabel: { letterSpacing: -0.2 },
-  // Over the icon slot just above the label, as large as it.
+  // Over the icon slot at the top of the tab, as large as it.
   badgeSlot: {
     position: 'absolute',
-    bottom: '100%',
+    top: TAB_ITEM_PADDING,
     left: '50%',
     width: size.tabIconWidth,
     height: size.tabIconHeight,
     marginLeft: -size.tabIconWidth / 2,
-    marginBottom: space.hair,
   },
   badge: {
     ...font('bold'),

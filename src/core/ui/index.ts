@@ -8,6 +8,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, ERROR_TITLE, RETRY_LABEL, type ErrorStateProps } from './ErrorState';
 export { formatMoney } from './formatMoney';
 export { hapticLight, hapticMedium, hapticSelection } from './haptics';
+export { copyText } from './clipboard';
 export { LoadingCard } from './LoadingCard';
 export { NetImage, type NetImageProps } from './NetImage';
 export { hideNotice, NOTICE_MS, NoticeHost, showNotice, showSnack } from './notice';
