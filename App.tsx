@@ -1,13 +1,12 @@
-import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './src/app/AppRoot';
-import { FIRST_FRAME_WAITS_FOR_FONTS, MANROPE } from './src/app/manrope';
+import { useFontsSettled } from './src/app/appFonts';
 import { preloadAppBody } from './src/app/appBodyLoader';
 import { startApp, type StartResult } from './src/app/startup';
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(MANROPE);
+  const fontsSettled = useFontsSettled();
   const [started, setStarted] = useState<StartResult | null>(null);
 
   useEffect(() => {
@@ -22,9 +21,7 @@ export default function App() {
     };
   }, []);
 
-  // On phones text waits for Manrope; if it cannot be loaded the system font is used. The web
-  // draws at once and swaps Manrope in as it arrives.
-  const fontsSettled = fontsLoaded || fontError !== null || !FIRST_FRAME_WAITS_FOR_FONTS;
+  // On phones text waits for Manrope; the web draws at once and swaps Manrope in as it arrives.
   const ready = started !== null && fontsSettled;
   const [shown, setShown] = useState<StartResult | null>(null);
   useEffect(() => {

@@ -41,6 +41,7 @@ module.exports = {
         '<rootDir>/demo-backend/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
       modulePathIgnorePatterns: scratch,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -13,6 +13,18 @@ const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
 const ANIMATED_LIST = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const WEB_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'metro/leftOutAnimatedList.js');
+/** On the web, the list library's React Native: the parts of it the library uses. */
+const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'metro/reactNativeForFlashList.js');
+/** On the web, the navigation packages' colour helper: a smaller one with the same results. */
+const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
+const NAVIGATION_COLOR = path.join(__dirname, 'metro/colorForNavigation.js');
+/** React Native asked for whole, as written and as the web's Babel preset rewrites it. */
+const REACT_NATIVE_WHOLE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
@@ -24,6 +36,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(WEB_ANIMATED)
   )
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  if (
+    platform === 'web' &&
+    REACT_NATIVE_WHOLE.has(moduleName) &&
+    context.originModulePath.includes(FLASH_LIST)
+  )
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION))
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   return context.resolveRequest(context, moduleName, platform);
 };
 config.transformer.getTransformOptions = async () => ({

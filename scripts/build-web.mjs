@@ -28,6 +28,8 @@ const SOURCES = [
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** The meta tag that names the shared chunk; src/app/sharedChunk.web.ts reads it. */
 const SHARED_CHUNK_META = 'korvanta-shared-chunk';
+/** The id of the page's font stylesheet; src/app/appFonts.web.ts looks for it. */
+const PAGE_FONTS_ID = 'korvanta-fonts';
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
 /** The newest modification time under a file or folder (0 when it does not exist). */
@@ -78,8 +80,17 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
     {
       cwd: root,
       stdio: 'inherit',
-      // EXPO_PUBLIC_* settings pass through with the rest of the environment.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      // EXPO_PUBLIC_* settings pass through with the rest of the environment. Metro's tree
+      // shaking drops the exports nobody imports, so a feature's index brings only what is
+      // used of it into the chunk that uses it.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
     },
   );
   if (result.status !== 0) {
@@ -88,7 +99,7 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
   }
   const shared = deferSharedChunk(outDir);
   preloadFirstDownloads(outDir, shared);
-  preloadFonts(outDir);
+  declareFonts(outDir);
   prioritiseScripts(outDir);
   hintEagerCompile(outDir);
   fs.writeFileSync(stampFile, settingsNow);
@@ -119,27 +130,37 @@ function deferSharedChunk(dir) {
 }
 
 /**
- * The text and icon fonts are asked for only once the script has run; a preload in the page
- * fetches them beside the script, so the first screen does not wait for a second round trip.
- * Text draws at once in the fallback face and swaps Manrope in, so the text fonts come after
- * the scripts (low priority); the icons, which have no fallback, keep the default.
+ * The page declares its fonts in its own stylesheet, so that no font loader has to run before
+ * the first screen, and preloads them beside the script, so the first screen does not wait for
+ * a second round trip. Text draws at once in the fallback face and swaps Manrope in, so the
+ * text fonts come after the scripts (low priority); the icons, which have no fallback, keep the
+ * default priority and stay invisible until their font is there (font-display: block).
+ * src/app/appFonts.web.ts finds the stylesheet by its id.
  */
-function preloadFonts(dir) {
+function declareFonts(dir) {
   const fontsDir = path.join(dir, 'assets', 'assets', 'fonts');
   if (!fs.existsSync(fontsDir)) return;
-  const links = fs
+  const files = fs
     .readdirSync(fontsDir)
     .filter((name) => /\.(woff2|ttf)$/.test(name))
-    .sort()
-    .map((name) => {
-      const text = name.endsWith('.woff2');
-      const type = text ? 'font/woff2' : 'font/ttf';
-      const priority = text ? ' fetchpriority="low"' : '';
-      return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}"${priority} crossorigin />`;
-    });
+    .sort();
+  const faces = files.map((name) => {
+    const text = name.endsWith('.woff2');
+    const family = name.replace(/\.[0-9a-f]+\.(woff2|ttf)$/, '');
+    const format = text ? 'woff2' : 'truetype';
+    const display = text ? 'swap' : 'block';
+    return `@font-face{font-family:"${family}";src:url(/assets/assets/fonts/${name}) format("${format}");font-display:${display}}`;
+  });
+  const links = files.map((name) => {
+    const text = name.endsWith('.woff2');
+    const type = text ? 'font/woff2' : 'font/ttf';
+    const priority = text ? ' fetchpriority="low"' : '';
+    return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}"${priority} crossorigin />`;
+  });
+  const style = `<style id="${PAGE_FONTS_ID}">${faces.join('')}</style>`;
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  fs.writeFileSync(page, html.replace('</head>', `${style}${links.join('')}</head>`));
 }
 
 /**

@@ -10,6 +10,3 @@ export const MANROPE = {
   Manrope_700Bold,
   Manrope_800ExtraBold,
 };
-
-/** Phones read the fonts from the app's own files: the first screen waits for them. */
-export const FIRST_FRAME_WAITS_FOR_FONTS = true;

@@ -1,0 +1,2 @@
+// "color" ships no types; its test compares the stand-in with it.
+declare module 'color';

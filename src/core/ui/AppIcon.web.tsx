@@ -1,0 +1,38 @@
+// The app's icon set in the browser: the same cut-down icon font, drawn as one glyph of
+// text. The page declares the font itself (the web build writes its @font-face into
+// index.html, and src/app/appFonts.web.ts does where a page does not), so no font loader
+// is needed before the first screen, and an icon draws once rather than twice.
+import { StyleSheet, Text } from 'react-native';
+
+import glyphs from './icons/glyphs.json';
+
+export type IconName = keyof typeof glyphs;
+
+/** The family the icon font is declared under. */
+export const ICON_FONT_FAMILY = 'korvanta-icons';
+
+/** Draws an icon; icons are decoration, the control around them carries the label. */
+export function AppIcon({
+  icon,
+  size = 24,
+  color,
+}: {
+  icon: IconName;
+  size?: number;
+  color: string;
+}) {
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      aria-hidden
+      style={[styles.glyph, { fontSize: size, color }]}
+    >
+      {String.fromCodePoint(glyphs[icon])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
