@@ -3,6 +3,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { AppRoot } from './src/app/AppRoot';
 import { useFontsSettled } from './src/app/appFonts';
 import { preloadAppBody } from './src/app/appBodyLoader';
+import { readConfigEarly, readHomeListsEarly } from './src/app/earlyReads';
 import { startApp, type StartResult } from './src/app/startup';
 
 export default function App() {
@@ -11,9 +12,14 @@ export default function App() {
 
   useEffect(() => {
     let alive = true;
+    readConfigEarly();
     void startApp().then((result) => {
-      // A returning customer starts on the shell: load it beside the fonts.
-      if (!result.showOnboarding) preloadAppBody();
+      // A returning customer starts on the shell: load it beside the fonts, and the home's
+      // lists beside it.
+      if (!result.showOnboarding) {
+        preloadAppBody();
+        readHomeListsEarly();
+      }
       if (alive) setStarted(result);
     });
     return () => {

@@ -136,7 +136,7 @@ test('a page whose code fails to arrive shows "Повторить", and a press 
   let failing = true;
   const { page, context, errors } = await openApp({
     beforeOpen: (ctx) =>
-      ctx.route(/\/_expo\/static\/js\/web\/SearchScreen-[0-9a-f]+\.js$/, (route) => {
+      ctx.route(/\/_expo\/static\/js\/web\/secondaryPages-[0-9a-f]+\.js$/, (route) => {
         if (!failing) return route.continue();
         failing = false;
         return route.abort('internetdisconnected');

@@ -35,7 +35,7 @@ test('the home fills from the network, then from its kept copy with the backend 
   await page.getByText('Популярные категории').waitFor();
   await page.getByText('Все', { exact: true }).first().waitFor();
   await page.getByText('Хиты продаж').waitFor();
-  await page.getByRole('button', { name: /^Все бренды, \d+$/ }).waitFor();
+  await page.getByRole('button', { name: /^Все \d+ бренд(а|ов)?$/ }).waitFor();
   const firstCategory = await page
     .getByRole('button', { name: 'Спортивное питание' })
     .first()
@@ -51,7 +51,7 @@ test('the home fills from the network, then from its kept copy with the backend 
     await page.getByRole('button', { name: 'Спортивное питание' }).first().innerText(),
     firstCategory,
   );
-  await page.getByRole('button', { name: /^Все бренды, \d+$/ }).waitFor();
+  await page.getByRole('button', { name: /^Все \d+ бренд(а|ов)?$/ }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Повторить' }).count(), 0);
   // The browser itself reports each refused request; the app logs nothing.
   const own = errors.map(String).filter((e) => !e.includes('Failed to load resource'));

@@ -94,11 +94,13 @@ test('a product page: pick a variation, zoom the gallery, add, step, back to the
 
 test('a variable product from a card: pick a variation in the picker, add, the card says so', async () => {
   const { page, context, errors } = await openPage('/');
-  const card = page
+  const found = page
     .locator('[data-testid^="grid-card-"]')
     .filter({ hasText: /от\s\d/ })
     .first();
-  await card.waitFor();
+  await found.waitFor();
+  // The same card throughout, whatever the rows draw after it.
+  const card = page.getByTestId(await found.getAttribute('data-testid')).first();
   await card.getByRole('button', { name: 'В корзину', exact: true }).click();
   const sheet = page.locator('[role=dialog]');
   await sheet.getByText('Выберите вариант').waitFor();

@@ -168,13 +168,14 @@ function declareFonts(dir) {
  * once the script has run. A new customer's first screen is the introduction, whose largest
  * element is its product photo; a returning customer's (storage says the introduction is done:
  * the app's stored `onboarded` = true, src/core/localStore.ts) is the shell, whose code is the
- * app body chunk with the shared chunk.
+ * app body chunk with the shared chunk, and whose largest element is the home's sale banner.
  */
 function preloadFirstDownloads(dir, sharedChunk) {
   const assetsDir = path.join(dir, 'assets', 'assets');
-  const photo = fs.existsSync(assetsDir)
-    ? fs.readdirSync(assetsDir).find((n) => /^p3-gold-whey\.[0-9a-f]+\.webp$/.test(n))
-    : undefined;
+  const asset = (pattern) =>
+    fs.existsSync(assetsDir) ? fs.readdirSync(assetsDir).find((n) => pattern.test(n)) : undefined;
+  const photo = asset(/^p3-gold-whey\.[0-9a-f]+\.webp$/);
+  const banner = asset(/^hero-sale\.[0-9a-f]+\.webp$/);
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   const body = fs.existsSync(jsDir)
     ? fs.readdirSync(jsDir).find((n) => /^AppBody-[0-9a-f]+\.js$/.test(n))
@@ -182,10 +183,11 @@ function preloadFirstDownloads(dir, sharedChunk) {
   const link = (href, as) =>
     'l=document.createElement("link");l.rel="preload";' +
     `l.as="${as}";l.href=${JSON.stringify(href)};l.fetchPriority="high";document.head.appendChild(l);`;
-  const returning = [sharedChunk, body && `/_expo/static/js/web/${body}`]
-    .filter(Boolean)
-    .map((href) => link(href, 'script'))
-    .join('');
+  const returning =
+    [sharedChunk, body && `/_expo/static/js/web/${body}`]
+      .filter(Boolean)
+      .map((href) => link(href, 'script'))
+      .join('') + (banner ? link(`/assets/assets/${banner}`, 'image') : '');
   const first = photo ? link(`/assets/assets/${photo}`, 'image') : '';
   const script =
     '<script>try{var l;if(localStorage.getItem("korvanta:onboarded")!=="b1"){' +

@@ -1,11 +1,12 @@
 // The cart tab, its suggestions drawn with the catalogue's grid card.
-import { CartTab, ProductCardProvider } from '../cart';
+import { ProductCardProvider } from '../cart';
+import CartScreen from '../cart/CartScreen';
 import { ProductGridCard } from '../catalog';
 
 export function CartTabScreen() {
   return (
     <ProductCardProvider value={ProductGridCard}>
-      <CartTab />
+      <CartScreen />
     </ProductCardProvider>
   );
 }

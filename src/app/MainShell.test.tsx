@@ -60,7 +60,8 @@ describe('MainShell', () => {
     expect(screen.queryByText('Добро пожаловать!', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(tab('Профиль'));
     await tabTransition();
-    expect(screen.getByText('Добро пожаловать!')).toBeTruthy();
+    // The tab's code arrives with its first opening.
+    expect(await screen.findByText('Добро пожаловать!')).toBeTruthy();
     fireEvent.press(tab('Главная'));
     await tabTransition();
     expect(screen.getByText('Добро пожаловать!', { includeHiddenElements: true })).toBeTruthy();

@@ -1,7 +1,7 @@
-// The pages pushed over the shell, by name. Each loads with its first opening,
-// so none of them weighs on the first screen; a page whose code fails to arrive
-// shows the load failure with "Повторить" in its place, and the rest of the app
-// goes on working.
+// The pages pushed over the shell, by name. They load with the first opening of
+// any of them (src/app/secondaryPages.ts), so none of them weighs on the first
+// screen; a page whose code fails to arrive shows the load failure with
+// "Повторить" in its place, and the rest of the app goes on working.
 import type { ComponentType } from 'react';
 
 import '../checkout/pages';
@@ -9,19 +9,21 @@ import type { PageTable } from '../core/shell';
 import { preloadFlashList } from '../core/ui/LazyFlashList';
 import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 
+/** The pages and tabs past the home. */
+export function secondary() {
+  return import('./secondaryPages');
+}
+
 export const PAGES: PageTable = {
   ProductListing: {
-    component: lazyPage(
-      () => withLists(import('../catalog/listing/ProductListingPage')),
-      'ProductListingPage',
-    ),
+    component: lazyPage(() => withLists(secondary()), 'ProductListingPage'),
     options: { headerShown: false },
   },
   ProductPage: {
-    component: lazyWithRetry(() => import('../product/routes').then((m) => m.ProductPageRoute)),
+    component: lazyPage(secondary, 'ProductPageRoute'),
     options: { headerShown: false },
   },
-  Search: { component: lazyPage(() => import('../product/search/SearchScreen'), 'SearchScreen') },
+  Search: { component: lazyPage(secondary, 'SearchScreen') },
   Scanner: {
     component: lazyPage(
       () => import('../product/scanner/BarcodeScannerScreen'),
@@ -30,11 +32,11 @@ export const PAGES: PageTable = {
     options: { title: 'Сканер штрих-кода' },
   },
   BrandDirectory: {
-    component: lazyWithRetry(() => import('../product/routes').then((m) => m.BrandDirectoryRoute)),
+    component: lazyPage(secondary, 'BrandDirectoryRoute'),
     options: { title: 'Бренды' },
   },
   Checkout: {
-    component: lazyPage(() => import('../checkout/CheckoutScreen'), 'CheckoutScreen'),
+    component: lazyPage(secondary, 'CheckoutScreen'),
     options: { title: 'Оформление заказа' },
   },
   Payment: {
@@ -42,19 +44,16 @@ export const PAGES: PageTable = {
     options: { title: 'Оплата' },
   },
   OrderConfirmation: {
-    component: lazyPage(
-      () => import('../checkout/OrderConfirmationScreen'),
-      'OrderConfirmationScreen',
-    ),
+    component: lazyPage(secondary, 'OrderConfirmationScreen'),
     options: { headerShown: false },
   },
-  InfoPage: { component: lazyPage(() => import('../account/info/InfoPage'), 'InfoPage') },
+  InfoPage: { component: lazyPage(secondary, 'InfoPage') },
   Shops: {
-    component: lazyPage(() => import('../account/info/ShopsPage'), 'ShopsPage'),
+    component: lazyPage(secondary, 'ShopsPage'),
     options: { title: 'Магазины и самовывоз' },
   },
   CategoryBrowser: {
-    component: lazyPage(() => import('../catalog/CategoryBrowserScreen'), 'CategoryBrowserScreen'),
+    component: lazyPage(secondary, 'CategoryBrowserScreen'),
     options: { title: 'Каталог' },
   },
 };
@@ -65,14 +64,11 @@ function withLists<M>(page: Promise<M>): Promise<M> {
   return page;
 }
 
-/** A page that arrives as its own chunk: `lazyPage(() => import('../x'), 'Name')`. */
-export function lazyPage<P extends object>(
-  load: () => Promise<Record<string, ComponentType<P>>>,
-  name: string,
-): ComponentType<P> {
+/** A page from a module that loads on first use: `lazyPage(() => import('../x'), 'Name')`. */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
   return lazyWithRetry(async () => {
-    const component = (await load())[name];
-    if (!component) throw new Error(`${name} is missing from its module`);
+    const component = (await load())[name] as ComponentType<object> | undefined;
+    if (!component) throw new Error(`${String(name)} is missing from its module`);
     return component;
-  });
+  }) as M[K];
 }

@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeShop, productJson } from '../catalog/testing/fakeShop';
-import { CartTab } from '../cart';
 import { CategoryBrowserScreen } from '../catalog';
 import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { ProfileScreen } from '../account';
@@ -11,6 +10,7 @@ import { reportFigure } from '../test/bench';
 import { recordRenders } from '../test/renderCounter';
 import { freshInstall, settle } from '../test/storage';
 import { AppRoot } from './AppRoot';
+import { CartTabScreen } from './CartTabScreen';
 import { startApp } from './startup';
 
 const offline = async () => Promise.reject(new Error('offline'));
@@ -23,7 +23,7 @@ const sale = page(1, 10, { regular: 2000 });
 const hits = page(101, 6);
 const HIDDEN_TABS = new Set<unknown>([
   CategoryBrowserScreen,
-  CartTab,
+  CartTabScreen,
   FavoritesScreen,
   ProfileScreen,
 ]);

@@ -1,26 +1,20 @@
 // The shell's five tabs, in order, with their screens and counters. The home is drawn
-// first; the other tabs' code loads with their first opening.
+// first; the other tabs' code loads with the first of them, or of the pages, opened.
 import { FavoritesStore } from '../account';
 import { CartStore } from '../cart';
 import type { TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';
-import { lazyWithRetry } from '../core/ui/lazyWithRetry';
 import { HomeScreen } from '../catalog/home/HomeScreen';
+import { lazyPage, secondary } from './pages';
 
 /** The cart's counter counts quantities, the favourites' counts products. */
 export const useCartBadge = () => useSelect(CartStore, (store) => store.itemCount());
 export const useFavoritesBadge = () => useSelect(FavoritesStore, (store) => store.count);
 
-const CategoryBrowserTab = lazyWithRetry(() =>
-  import('../catalog/CategoryBrowserScreen').then((m) => m.CategoryBrowserScreen),
-);
-const CartTabScreen = lazyWithRetry(() => import('./CartTabScreen').then((m) => m.CartTabScreen));
-const FavoritesTab = lazyWithRetry(() =>
-  import('../account/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
-);
-const ProfileTab = lazyWithRetry(() =>
-  import('../account/profile/ProfileScreen').then((m) => m.ProfileScreen),
-);
+const CategoryBrowserTab = lazyPage(secondary, 'CategoryBrowserScreen');
+const CartTabScreen = lazyPage(secondary, 'CartTabScreen');
+const FavoritesTab = lazyPage(secondary, 'FavoritesScreen');
+const ProfileTab = lazyPage(secondary, 'ProfileScreen');
 
 export const TABS: readonly TabSpec[] = [
   {

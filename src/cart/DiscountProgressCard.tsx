@@ -1,6 +1,6 @@
 // How far an amount is from the next volume-discount step and from free
 // delivery; a tap opens the sheet that explains the rules.
-import { lazy, memo, Suspense, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShopConfig } from '../api';
@@ -8,10 +8,9 @@ import { radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, formatMoney } from '../core/ui';
 import { useShopConfig } from './cartQueries';
 import { roundedToKopecks } from './kopecks';
+import DiscountExplainerSheet from './DiscountExplainerSheet';
 import { milestoneLabel, milestonesFor } from './milestones';
 import { headlineText, progressHeadline } from './progressTexts';
-
-const DiscountExplainerSheet = lazy(() => import('./DiscountExplainerSheet'));
 
 const DOT = space.sm + space.hair;
 
@@ -105,9 +104,7 @@ export const DiscountProgressCard = memo(function DiscountProgressCard(
         </View>
       </Button>
       {explained !== undefined ? (
-        <Suspense fallback={null}>
-          <DiscountExplainerSheet config={explained} onClose={() => setExplained(undefined)} />
-        </Suspense>
+        <DiscountExplainerSheet config={explained} onClose={() => setExplained(undefined)} />
       ) : null}
     </>
   );

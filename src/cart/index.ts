@@ -32,7 +32,6 @@ export {
   cartSummaryRows,
   checkoutSummaryRows,
 } from './summaryRows';
-export { CartTab } from './CartTab';
 export { EmptyCart } from './EmptyCart';
 export { ProductCardProvider } from './productCard';
 export { DiscountProgressCard, type DiscountProgressCardProps } from './DiscountProgressCard';

@@ -162,7 +162,7 @@ describe('the home screen', () => {
     ['Москва, 4 магазина', 'Shops', undefined],
     ['Скидки недели', 'ProductListing', { saleMode: true, title: 'Акции' }],
     ['Бесплатная доставка', 'CategoryBrowser', undefined],
-    ['Все бренды, 2', 'BrandDirectory', undefined],
+    ['Все 2 бренда', 'BrandDirectory', undefined],
     ['Biotech', 'ProductListing', { brandId: 8, title: 'Biotech' }],
   ])('%s opens %s', async (label, name, params) => {
     await showHome(online());

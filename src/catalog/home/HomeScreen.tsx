@@ -8,7 +8,7 @@ import { failureText, isAbort } from '../../api';
 import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
-import { ErrorState } from '../../core/ui';
+import { ErrorState, russianPlural } from '../../core/ui';
 import { ViewedStore } from '../../account';
 import { useCatalogPages } from '../catalogPages';
 import { categoryListing } from '../listing/listingFilters';
@@ -121,7 +121,8 @@ export function HomeScreen() {
             <SectionHeader
               title="Бренды"
               link={`Все ${home.brands.length}`}
-              linkLabel={`Все бренды, ${home.brands.length}`}
+              // The spoken name holds the link's visible text, as WCAG's label in name asks.
+              linkLabel={`Все ${home.brands.length} ${russianPlural(home.brands.length, 'бренд', 'бренда', 'брендов')}`}
               onLink={pages.openBrandDirectory}
             />
             <ScrollView

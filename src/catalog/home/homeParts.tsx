@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand, Category, Product } from '../../api';
 import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
-import { AppIcon, AppText, Button, LoadingCard, NetImage } from '../../core/ui';
+import { AppIcon, AppText, Button, LoadingCard, NetImage, useRevealed } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { CategoryThumb } from '../CategoryThumb';
 
@@ -45,7 +45,12 @@ export function SectionHeader({
   );
 }
 
+/** The cards a phone shows of a strip before it is scrolled, and of the grid under them. */
+const STRIP_FIRST = 3;
+const GRID_FIRST = 2;
+
 export function ProductStrip({ items, testID }: { items: readonly Product[]; testID?: string }) {
+  const drawn = useRevealed(items.length, STRIP_FIRST);
   return (
     <ScrollView
       horizontal
@@ -53,7 +58,7 @@ export function ProductStrip({ items, testID }: { items: readonly Product[]; tes
       contentContainerStyle={styles.strip}
       testID={testID}
     >
-      {items.map((p) => (
+      {items.slice(0, drawn).map((p) => (
         <View key={p.id} style={styles.stripCell}>
           <ProductGridCard product={p} />
         </View>
@@ -76,9 +81,10 @@ export function LoadingStrip() {
 
 /** A grid inside the page, two cards a row. */
 export function ProductGrid({ items }: { items: readonly Product[] }) {
+  const drawn = useRevealed(items.length, GRID_FIRST);
   return (
     <View style={styles.grid}>
-      {items.map((p) => (
+      {items.slice(0, drawn).map((p) => (
         <View key={p.id} style={styles.gridCell}>
           <ProductGridCard product={p} />
         </View>

@@ -9,12 +9,7 @@ import { fakeShop, productJson } from '../testing/fakeShop';
 import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';
-import { ProductListingScreen, sheetLoaders } from './ProductListingScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-sheetLoaders.sort = async () => require('./SortSheet');
-sheetLoaders.filter = async () => require('./FilterSheet');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { ProductListingScreen } from './ProductListingScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

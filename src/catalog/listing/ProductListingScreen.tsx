@@ -1,7 +1,7 @@
 // A page-by-page list of one selection: a category, a brand, the discounted
 // products or a search, with subcategory chips, sort, filters and layout.
 import { useQuery } from '@tanstack/react-query';
-import { Suspense, lazy, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoriesQuery, useShopApi } from '../../core/query';
@@ -26,17 +26,11 @@ import {
   findCategory,
   listingTitle,
 } from './listingFilters';
+import FilterSheet from './FilterSheet';
 import { LoadingGrid, ProductResults } from './ProductResults';
+import SortSheet from './SortSheet';
 import { SORT_LABELS } from './sortKeys';
 import { useListing } from './useListing';
-
-/** The sheets load on first use; tests without code splitting swap in plain requires. */
-export const sheetLoaders = {
-  sort: () => import('./SortSheet'),
-  filter: () => import('./FilterSheet'),
-};
-const SortSheet = lazy(() => sheetLoaders.sort());
-const FilterSheet = lazy(() => sheetLoaders.filter());
 
 const NOT_FOUND = 'magnify-close';
 
@@ -171,34 +165,32 @@ export function ProductListingScreen({ opening, onSubcategory }: ProductListingS
         />
       </View>
       <View style={styles.fill}>{body}</View>
-      <Suspense fallback={null}>
-        {sortOpen ? (
-          <SortSheet
-            current={filters.orderby}
-            onClose={() => setSortOpen(false)}
-            onChoose={(key) => {
-              setSortOpen(false);
-              listing.chooseSort(key);
-            }}
-          />
-        ) : null}
-        {filterSheet ? (
-          <FilterSheet
-            opening={opening}
-            lists={filterSheet.lists}
-            initial={filterSheet.draft}
-            onClose={closeFilters}
-            onApply={(draft) => {
-              closeFilters();
-              listing.setFilters((f) => applyDraft(f, draft));
-            }}
-            onCategory={(category) => {
-              closeFilters();
-              pages.replaceListing(categoryListing(category));
-            }}
-          />
-        ) : null}
-      </Suspense>
+      {sortOpen ? (
+        <SortSheet
+          current={filters.orderby}
+          onClose={() => setSortOpen(false)}
+          onChoose={(key) => {
+            setSortOpen(false);
+            listing.chooseSort(key);
+          }}
+        />
+      ) : null}
+      {filterSheet ? (
+        <FilterSheet
+          opening={opening}
+          lists={filterSheet.lists}
+          initial={filterSheet.draft}
+          onClose={closeFilters}
+          onApply={(draft) => {
+            closeFilters();
+            listing.setFilters((f) => applyDraft(f, draft));
+          }}
+          onCategory={(category) => {
+            closeFilters();
+            pages.replaceListing(categoryListing(category));
+          }}
+        />
+      ) : null}
     </View>
   );
 }

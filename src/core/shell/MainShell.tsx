@@ -17,6 +17,7 @@ import { useAppTheme } from '../theme/ThemeContext';
 import { fontSize, size, space } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { Button } from '../ui/Button';
+import { russianPlural } from '../ui/russianPlural';
 import { setNoticeBottomOffset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import { Frozen } from './Frozen';
@@ -39,22 +40,15 @@ export function tabLabelSize(windowWidth: number, labels: readonly string[]): nu
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-/** "товар", "товара" or "товаров", as Russian says it after `count`. */
-function itemsWord(count: number): string {
-  const tens = count % 100;
-  const units = count % 10;
-  if (units === 1 && tens !== 11) return 'товар';
-  if (units >= 2 && units <= 4 && (tens < 12 || tens > 14)) return 'товара';
-  return 'товаров';
-}
-
 /**
  * What a screen reader says for a tab: its label, and its counter when there is one. The
  * label and the counter come in the order the tab shows them, so that the name holds the
  * visible text.
  */
 export function tabAccessibilityLabel(label: string, count: number): string {
-  return count > 0 ? `${label}, ${count} ${itemsWord(count)}` : label;
+  return count > 0
+    ? `${label}, ${count} ${russianPlural(count, 'товар', 'товара', 'товаров')}`
+    : label;
 }
 
 // The web reads a tab's texts run together ("Корзина3"): a space it does not draw (a line

@@ -1,0 +1,19 @@
+// What the first screen will ask the shop for, asked for as the process starts rather than
+// once its screen is drawn: the gate's configuration always, and for a returning customer the
+// home's category and brand lists. These are kept for the run and shared with whoever asks
+// while they are in flight, so the screens find them arriving instead of asking again.
+import { shopApi } from '../api';
+
+const ignore = () => undefined;
+
+/** The configuration, for the gate of whichever first screen is shown. */
+export function readConfigEarly(): void {
+  shopApi().config(false).catch(ignore);
+}
+
+/** The home's lists that are kept for the run. */
+export function readHomeListsEarly(): void {
+  const api = shopApi();
+  api.categories().catch(ignore);
+  api.brands().catch(ignore);
+}
