@@ -8,7 +8,7 @@ import { failureText, isAbort } from '../../api';
 import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
-import { ErrorState, russianPlural } from '../../core/ui';
+import { ErrorState, russianPlural, useRevealed } from '../../core/ui';
 import { ViewedStore } from '../../account';
 import { useCatalogPages } from '../catalogPages';
 import { categoryListing } from '../listing/listingFilters';
@@ -50,6 +50,8 @@ export function HomeScreen() {
   const [gift, setGift] = useState(false);
   const { saleQuery } = home;
   const insets = useSafeAreaInsets();
+  // The sections under the fold are drawn a frame after the rest.
+  const lowerDrawn = useRevealed(1, 0, 1) > 0;
 
   let sale;
   if (home.sale.length > 0) sale = <ProductStrip items={home.sale} testID="home-sale" />;
@@ -116,7 +118,7 @@ export function HomeScreen() {
         <SectionHeader title="Хиты продаж" />
         {home.hits.length > 0 ? <ProductGrid items={home.hits} /> : <View style={styles.gap} />}
 
-        {home.brands.length > 0 ? (
+        {lowerDrawn && home.brands.length > 0 ? (
           <>
             <SectionHeader
               title="Бренды"
@@ -141,7 +143,7 @@ export function HomeScreen() {
           </>
         ) : null}
 
-        <TrustCard />
+        {lowerDrawn ? <TrustCard /> : null}
       </ScrollView>
       <Suspense fallback={null}>
         {info ? <InfoSheet kind={info} onClose={() => setInfo(null)} /> : null}
