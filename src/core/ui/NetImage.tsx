@@ -4,10 +4,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tones } from '../theme/palette';
-import { AppIcon, type IconName } from './AppIcon';
-
-const BROKEN: IconName = 'image-outline';
+import { NetImageFallback } from './NetImageFallback';
 
 export type NetImageProps = {
   uri: string;
@@ -37,13 +34,7 @@ function NetImageInner({
 }: NetImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return (
-      <View style={[styles.center, style]} testID="net-image-fallback">
-        {fallback ?? (
-          <AppIcon icon={BROKEN} size={fallbackIconSize} color={tones.missingImageGrey} />
-        )}
-      </View>
-    );
+    return <NetImageFallback fallback={fallback} style={style} iconSize={fallbackIconSize} />;
   }
   return (
     <View style={[styles.box, style]}>
@@ -65,5 +56,4 @@ function NetImageInner({
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  center: { alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
 });

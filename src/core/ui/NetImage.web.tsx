@@ -4,9 +4,8 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tones } from '../theme/palette';
-import { AppIcon } from './AppIcon';
 import type { NetImageProps } from './NetImage';
+import { NetImageFallback } from './NetImageFallback';
 
 export type { NetImageProps } from './NetImage';
 
@@ -26,13 +25,7 @@ function NetImageInner({
 }: NetImageProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
-    return (
-      <View style={[styles.center, style]} testID="net-image-fallback">
-        {fallback ?? (
-          <AppIcon icon="image-outline" size={fallbackIconSize} color={tones.missingImageGrey} />
-        )}
-      </View>
-    );
+    return <NetImageFallback fallback={fallback} style={style} iconSize={fallbackIconSize} />;
   }
   const decoration = accessibilityLabel === '';
   return (
@@ -61,5 +54,4 @@ const fill: CSSProperties = {
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', overflow: 'hidden' },
-  center: { alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
 });
