@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -87,7 +87,7 @@ describe('the grid card', () => {
     expect(screen.getByText(' · 1')).toBeTruthy();
   });
 
-  it('"В корзину" twice gives one line of two, with its brand, and the button follows the cart', () => {
+  it('"В корзину" twice gives one line of two, with its brand, and the button follows the cart', async () => {
     const { registry } = renderWithStores(<ProductGridCard product={product({ regular: 2000 })} />);
     fireEvent.press(screen.getByLabelText('В корзину'));
     fireEvent.press(screen.getByLabelText('В корзине ✓'));
@@ -101,7 +101,7 @@ describe('the grid card', () => {
         quantity: 2,
       },
     ]);
-    expect(showNotice).toHaveBeenCalledWith('Добавлено в корзину');
+    await waitFor(() => expect(showNotice).toHaveBeenCalledWith('Добавлено в корзину'));
   });
 
   it('shows "В корзине ✓" for a variable product with a variation in the cart', () => {

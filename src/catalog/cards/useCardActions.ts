@@ -36,7 +36,9 @@ export function useCardActions(product: Product, kind: 'grid' | 'row') {
     }
     if (kind === 'grid') hapticLight();
     cart.addLine(cardLine(product, kind === 'grid'));
-    showNotice(ADDED_TEXT);
+    // The card and the tab's counter change in this frame; the notice follows in the next, so
+    // the tap's own frame stays light.
+    requestAnimationFrame(() => showNotice(ADDED_TEXT));
   }, [cart, kind, pages, product]);
 
   const toggleFavourite = useCallback(() => favs.toggle(product), [favs, product]);
