@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Brand, Category, Product } from '../../api';
 import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
-import { AppIcon, AppText, Button, LoadingCard, NetImage, useRevealed } from '../../core/ui';
+import { AppIcon, AppText, Button, LoadingCard, NetImage } from '../../core/ui';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { CategoryThumb } from '../CategoryThumb';
 
@@ -45,12 +45,7 @@ export function SectionHeader({
   );
 }
 
-/** The cards a phone shows of a strip before it is scrolled, and of the grid under them. */
-const STRIP_FIRST = 3;
-const GRID_FIRST = 2;
-
 export function ProductStrip({ items, testID }: { items: readonly Product[]; testID?: string }) {
-  const drawn = useRevealed(items.length, STRIP_FIRST);
   return (
     <ScrollView
       horizontal
@@ -58,7 +53,7 @@ export function ProductStrip({ items, testID }: { items: readonly Product[]; tes
       contentContainerStyle={styles.strip}
       testID={testID}
     >
-      {items.slice(0, drawn).map((p) => (
+      {items.map((p) => (
         <View key={p.id} style={styles.stripCell}>
           <ProductGridCard product={p} />
         </View>
@@ -81,10 +76,9 @@ export function LoadingStrip() {
 
 /** A grid inside the page, two cards a row. */
 export function ProductGrid({ items }: { items: readonly Product[] }) {
-  const drawn = useRevealed(items.length, GRID_FIRST);
   return (
     <View style={styles.grid}>
-      {items.slice(0, drawn).map((p) => (
+      {items.map((p) => (
         <View key={p.id} style={styles.gridCell}>
           <ProductGridCard product={p} />
         </View>
