@@ -67,6 +67,8 @@ it('starts the four home requests together and asks for the categories once', as
   await act(settle);
   fireEvent.press(screen.getByTestId('more'));
   await act(settle);
+  // The second home draws its lower sections a frame after the rest.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const categories = shop.requests.filter((r) => r.startsWith('/categories')).length;
   reportFigure({
     name: '/categories requests in a run',
