@@ -19,6 +19,7 @@ import { ThemeStore } from '../core/theme/themeStore';
 import { useShown } from '../core/ui/useShown';
 import { appBodyLoaded, LazyAppBody, preloadAppBody } from './appBodyLoader';
 import { GestureRoot } from './GestureRoot';
+import { windowMetrics } from './windowMetrics';
 
 export type AppRootProps = {
   registry: StoreRegistry;
@@ -30,9 +31,10 @@ export type AppRootProps = {
 };
 
 export function AppRoot({ registry, showOnboarding, loadConfig = appConfig, api }: AppRootProps) {
+  const [metrics] = useState(windowMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <StoreProvider registry={registry}>
           <ThemedFrame>
             {showOnboarding ? (

@@ -2,7 +2,7 @@
 // (a dropped connection on the web) shows the load-failure state with
 // "Повторить" instead of taking the app down; a press loads it again. Nothing
 // is thrown to React, so nothing is reported on the console either.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { LOAD_FAILED_TEXT } from '../../api/failureText';
 import { ErrorState } from './EmptyState';
@@ -34,7 +34,8 @@ export function lazyWithRetry<P extends object>(
       setView('loading');
       loadOnce().then(
         (component) => {
-          if (shown.current) setView(() => component);
+          // Built in slices, so that drawing a large view leaves the page responsive.
+          if (shown.current) startTransition(() => setView(() => component));
         },
         () => {
           if (shown.current) setView('failed');
@@ -45,7 +46,7 @@ export function lazyWithRetry<P extends object>(
       // A load ahead may have ended between the first frame and now.
       if (loaded) {
         const ready = loaded;
-        setView(() => ready);
+        startTransition(() => setView(() => ready));
       } else start();
     }, [start]);
     // The page's background shows while the code loads.
