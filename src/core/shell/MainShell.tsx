@@ -211,6 +211,9 @@ export function MainShell({ tabs }: MainShellProps) {
       },
       tabBarIconStyle: styles.iconSlot,
       tabBarRepeatedPressBehavior: { scrollToTop: false, popToTop: false },
+      // The bar never hides, so its show animation only replays "shown" at the start,
+      // redrawing the bar every frame for a quarter of a second.
+      tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
       sceneStyle: { backgroundColor: palette.background },
     }),
     [theme, palette, insets.bottom],
