@@ -1,10 +1,10 @@
 // "Главная": the shop's front page. It draws the copies kept from the last
 // start at once and the fresh lists as they arrive.
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, memo, useDeferredValue, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureText, isAbort } from '../../api';
+import { failureText } from '../../api';
 import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
@@ -26,7 +26,7 @@ import { HomeHeader, InfoChips, SearchRow } from './HomeTop';
 import type { InfoKind } from './infoTexts';
 import { PromoCarousel } from './PromoCarousel';
 import { TrustCard } from './TrustCard';
-import { useHomeData } from './useHomeData';
+import { type HomeData, useHomeData } from './useHomeData';
 
 /** The sheets load on first use; tests without code splitting swap in plain requires. */
 export const homeSheetLoaders = {
@@ -42,22 +42,26 @@ const CATEGORIES_SHOWN = 6;
 const BRANDS_SHOWN = 8;
 
 export function HomeScreen() {
+  // The lists arrive one by one; each is drawn in slices that leave taps answered at once.
+  const home = useDeferredValue(useHomeData());
+  return <HomeBody home={home} />;
+}
+
+const HomeBody = memo(function HomeBody({ home }: { home: HomeData }) {
   const palette = usePalette();
   const pages = useCatalogPages();
-  const home = useHomeData();
   const viewed = useSelect(ViewedStore, (store) => store.items());
   const [info, setInfo] = useState<InfoKind | null>(null);
   const [gift, setGift] = useState(false);
-  const { saleQuery } = home;
   const insets = useSafeAreaInsets();
   // The sections under the fold are drawn a frame after the rest.
   const lowerDrawn = useRevealed(1, 0, 1) > 0;
 
   let sale;
   if (home.sale.length > 0) sale = <ProductStrip items={home.sale} testID="home-sale" />;
-  else if (saleQuery.isError && !isAbort(saleQuery.error))
-    sale = <ErrorState message={failureText(saleQuery.error)} onRetry={home.refresh} />;
-  else if (saleQuery.isPending || saleQuery.isFetching) sale = <LoadingStrip />;
+  else if (home.saleError)
+    sale = <ErrorState message={failureText(home.saleError)} onRetry={home.refresh} />;
+  else if (home.saleLoading) sale = <LoadingStrip />;
   else sale = null;
 
   return (
@@ -151,7 +155,7 @@ export function HomeScreen() {
       </Suspense>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -2,7 +2,9 @@
 // the copy the last successful start left in the key-value store. Every answer
 // that arrives is written there for the next start.
 import { useQueries, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { isAbort } from '../../api';
 
 import { LocalStore } from '../../core/localStore';
 import { brandsQuery, categoriesQuery, sharedKeys, useShopApi, useVisit } from '../../core/query';
@@ -79,13 +81,27 @@ export function useHomeData() {
 
   const fresh = <T>(q: { isSuccess: boolean; data?: readonly T[] }) =>
     q.isSuccess ? q.data : undefined;
+  const categoryItems = sectionItems(fresh(categories), cached.categories);
+  const brandItems = sectionItems(fresh(brands), cached.brands);
+  const saleItems = sectionItems(fresh(sale), cached.sale);
+  const hitItems = sectionItems(fresh(hits), cached.hits);
+  // A dropped request (the screen went away) is no failure to show.
+  const saleError = sale.isError && !isAbort(sale.error) ? sale.error : null;
+  const saleLoading = sale.isPending || sale.isFetching;
 
-  return {
-    categories: sectionItems(fresh(categories), cached.categories),
-    brands: sectionItems(fresh(brands), cached.brands),
-    sale: sectionItems(fresh(sale), cached.sale),
-    hits: sectionItems(fresh(hits), cached.hits),
-    saleQuery: sale,
-    refresh,
-  };
+  // One object per change of what the home shows, so that drawing it can be put off.
+  return useMemo(
+    () => ({
+      categories: categoryItems,
+      brands: brandItems,
+      sale: saleItems,
+      hits: hitItems,
+      saleError,
+      saleLoading,
+      refresh,
+    }),
+    [categoryItems, brandItems, saleItems, hitItems, saleError, saleLoading, refresh],
+  );
 }
+
+export type HomeData = ReturnType<typeof useHomeData>;
