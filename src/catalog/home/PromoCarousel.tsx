@@ -1,7 +1,6 @@
 // Three promotions side by side, each page 0.92 of the screen wide, with dots.
 import { useState } from 'react';
 import {
-  Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -23,6 +22,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppText, Button } from '../../core/ui';
+import { HeroPicture } from './HeroPicture';
 
 const PAGE_SHARE = 0.92;
 const PAGE_RATIO = 0.45;
@@ -88,13 +88,7 @@ export function PromoCarousel({
               </AppText>
             </LinearGradient>
           ) : (
-            <Image
-              source={HERO}
-              resizeMode="cover"
-              onError={() => setHeroFailed(true)}
-              style={[StyleSheet.absoluteFill, styles.hero]}
-              accessibilityIgnoresInvertColors
-            />
+            <HeroPicture source={HERO} onError={() => setHeroFailed(true)} />
           )}
         </Button>
         <PromoPage
@@ -174,9 +168,6 @@ const styles = StyleSheet.create({
   page: { borderRadius: radius.xl, overflow: 'hidden' },
   padded: { padding: space.lg },
   center: { alignItems: 'center', justifyContent: 'center' },
-  // Given no size, the web draws a bundled picture at its own size (1200 wide), so
-  // the page showed a corner of it.
-  hero: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   pill: {
     alignSelf: 'flex-start',
