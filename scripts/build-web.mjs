@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { FIRST_RANGES, restRanges, unicodeRange } from './fontRanges.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const force = args.includes('--force');
@@ -24,12 +26,16 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'metro',
+  'scripts/build-web.mjs',
+  'scripts/fontRanges.mjs',
 ];
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** The meta tag that names the shared chunk; src/app/sharedChunk.web.ts reads it. */
 const SHARED_CHUNK_META = 'korvanta-shared-chunk';
 /** The id of the page's font stylesheet; src/app/appFonts.web.ts looks for it. */
 const PAGE_FONTS_ID = 'korvanta-fonts';
+/** The icon font's family, named after its file (src/core/ui/AppIcon.web.tsx draws with it). */
+const ICON_FAMILY = 'korvanta-icons';
 const WASM = path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm');
 
 /** The newest modification time under a file or folder (0 when it does not exist). */
@@ -135,28 +141,43 @@ function deferSharedChunk(dir) {
  * a second round trip. Text draws at once in the fallback face and swaps Manrope in, so the
  * text fonts come after the scripts (low priority); the icons, which have no fallback, keep the
  * default priority and stay invisible until their font is there (font-display: block).
- * src/app/appFonts.web.ts finds the stylesheet by its id.
+ * Each text weight's rarer glyphs are a second file (scripts/web-fonts.mjs), copied here under
+ * its content's hash and never preloaded: its unicode-range has the browser fetch it only for
+ * text that needs it. src/app/appFonts.web.ts finds the stylesheet by its id.
  */
 function declareFonts(dir) {
   const fontsDir = path.join(dir, 'assets', 'assets', 'fonts');
   if (!fs.existsSync(fontsDir)) return;
+  const sourceDir = path.join(root, 'assets', 'fonts');
+  for (const name of fs.readdirSync(sourceDir).filter((n) => n.endsWith('.rest.woff2'))) {
+    const bytes = fs.readFileSync(path.join(sourceDir, name));
+    const hash = createHash('md5').update(bytes).digest('hex');
+    fs.writeFileSync(path.join(fontsDir, name.replace(/\.woff2$/, `.${hash}.woff2`)), bytes);
+  }
   const files = fs
     .readdirSync(fontsDir)
     .filter((name) => /\.(woff2|ttf)$/.test(name))
     .sort();
+  const firstRange = unicodeRange(FIRST_RANGES);
+  const restRange = unicodeRange(restRanges(FIRST_RANGES));
   const faces = files.map((name) => {
-    const text = name.endsWith('.woff2');
-    const family = name.replace(/\.[0-9a-f]+\.(woff2|ttf)$/, '');
-    const format = text ? 'woff2' : 'truetype';
-    const display = text ? 'swap' : 'block';
-    return `@font-face{font-family:"${family}";src:url(/assets/assets/fonts/${name}) format("${format}");font-display:${display}}`;
+    const base = name.replace(/\.[0-9a-f]+\.(woff2|ttf)$/, '');
+    const rest = base.endsWith('.rest');
+    const family = base.replace(/\.rest$/, '');
+    const icons = family === ICON_FAMILY;
+    const format = name.endsWith('.woff2') ? 'woff2' : 'truetype';
+    const display = icons ? 'block' : 'swap';
+    const range = icons ? '' : `;unicode-range:${rest ? restRange : firstRange}`;
+    return `@font-face{font-family:"${family}";src:url(/assets/assets/fonts/${name}) format("${format}");font-display:${display}${range}}`;
   });
-  const links = files.map((name) => {
-    const text = name.endsWith('.woff2');
-    const type = text ? 'font/woff2' : 'font/ttf';
-    const priority = text ? ' fetchpriority="low"' : '';
-    return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}"${priority} crossorigin />`;
-  });
+  const links = files
+    .filter((name) => !/\.rest\.[0-9a-f]+\.woff2$/.test(name))
+    .map((name) => {
+      const icons = name.startsWith(`${ICON_FAMILY}.`);
+      const type = name.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+      const priority = icons ? '' : ' fetchpriority="low"';
+      return `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="${type}"${priority} crossorigin />`;
+    });
   const style = `<style id="${PAGE_FONTS_ID}">${faces.join('')}</style>`;
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 describe('the web text fonts', () => {
-  it('are the WOFF2 form of the installed Manrope faces', () => {
+  it('are the WOFF2 form of the installed Manrope faces and the icon font', () => {
     const run = spawnSync('node', ['scripts/web-fonts.mjs', '--check'], {
       cwd: path.resolve(__dirname, '..'),
       encoding: 'utf8',
