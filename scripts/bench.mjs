@@ -175,7 +175,13 @@ function benchWeb() {
   figure({ name: 'web source maps', value: withMaps.length, unit: 'files', max: 0 });
   for (const f of withMaps) console.log(`  ${path.relative(webDir, f)}`);
 
-  const fonts = files.filter((f) => f.endsWith('.ttf') && !f.includes('@expo-google-fonts'));
+  // Every font file but Manrope's (the text fonts, TrueType or WOFF2) is an icon font.
+  const fonts = files.filter(
+    (f) =>
+      /\.(ttf|woff2?)$/.test(f) &&
+      !f.includes('@expo-google-fonts') &&
+      !path.basename(f).startsWith('Manrope_'),
+  );
   figure({
     name: 'web icon fonts',
     value: kb(fonts.reduce((sum, f) => sum + fs.statSync(f).size, 0)),
