@@ -8,7 +8,7 @@ import { failureText } from '../../api';
 import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
-import { ErrorState, russianPlural, useRevealed } from '../../core/ui';
+import { ErrorState, russianPlural, useAfterFirstFrame } from '../../core/ui';
 import { ViewedStore } from '../../account';
 import { useCatalogPages } from '../catalogPages';
 import { categoryListing } from '../listing/listingFilters';
@@ -55,7 +55,7 @@ const HomeBody = memo(function HomeBody({ home }: { home: HomeData }) {
   const [gift, setGift] = useState(false);
   const insets = useSafeAreaInsets();
   // The sections under the fold are drawn a frame after the rest.
-  const lowerDrawn = useRevealed(1, 0, 1) > 0;
+  const lowerDrawn = useAfterFirstFrame();
 
   let sale;
   if (home.sale.length > 0) sale = <ProductStrip items={home.sale} testID="home-sale" />;

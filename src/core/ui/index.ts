@@ -16,5 +16,5 @@ export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { openSafeLink, safeLink } from './safeLink';
 export { useShown } from './useShown';
 export { CLOSE_LABEL, Sheet, type SheetProps } from './Sheet';
-export { useRevealed } from './useRevealed';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { russianPlural } from './russianPlural';
