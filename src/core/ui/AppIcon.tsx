@@ -3,9 +3,10 @@
 // To add an icon, put its name in ./icons/iconNames.json and run `npm run icons`.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import type { AppIconProps } from './iconProps';
 import glyphs from './icons/glyphs.json';
 
-export type IconName = keyof typeof glyphs;
+export type { IconName } from './iconProps';
 
 const Icons = createIconSet(
   glyphs,
@@ -14,15 +15,7 @@ const Icons = createIconSet(
 );
 
 /** Draws an icon; icons are decoration, the control around them carries the label. */
-export function AppIcon({
-  icon,
-  size = 24,
-  color,
-}: {
-  icon: IconName;
-  size?: number;
-  color: string;
-}) {
+export function AppIcon({ icon, size = 24, color }: AppIconProps) {
   return (
     <Icons
       name={icon}

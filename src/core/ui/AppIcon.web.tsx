@@ -4,23 +4,16 @@
 // is needed before the first screen, and an icon draws once rather than twice.
 import { StyleSheet, Text } from 'react-native';
 
+import type { AppIconProps } from './iconProps';
 import glyphs from './icons/glyphs.json';
 
-export type IconName = keyof typeof glyphs;
+export type { IconName } from './iconProps';
 
 /** The family the icon font is declared under. */
 export const ICON_FONT_FAMILY = 'korvanta-icons';
 
 /** Draws an icon; icons are decoration, the control around them carries the label. */
-export function AppIcon({
-  icon,
-  size = 24,
-  color,
-}: {
-  icon: IconName;
-  size?: number;
-  color: string;
-}) {
+export function AppIcon({ icon, size = 24, color }: AppIconProps) {
   return (
     <Text
       selectable={false}
