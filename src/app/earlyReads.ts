@@ -1,8 +1,9 @@
 // What the first screen will ask the shop for, asked for as the process starts rather than
 // once its screen is drawn: the gate's configuration always, and for a returning customer the
-// home's category and brand lists. These are kept for the run and shared with whoever asks
-// while they are in flight, so the screens find them arriving instead of asking again.
+// home's category and brand lists, kept for the run and shared with whoever asks while they
+// are in flight, and its two product rows, which its first opening takes.
 import { shopApi } from '../api';
+import { readHomeRowsEarly } from '../catalog/home/earlyRows';
 
 const ignore = () => undefined;
 
@@ -11,9 +12,10 @@ export function readConfigEarly(): void {
   shopApi().config(false).catch(ignore);
 }
 
-/** The home's lists that are kept for the run. */
+/** The home's lists. */
 export function readHomeListsEarly(): void {
   const api = shopApi();
   api.categories().catch(ignore);
   api.brands().catch(ignore);
+  readHomeRowsEarly(api);
 }

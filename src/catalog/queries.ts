@@ -6,6 +6,7 @@ import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
 import type { ProductPage, ProductQuery, ShopApi } from '../api';
 import { keptFor } from '../core/query';
+import { HITS_ROW, SALE_ROW, takeEarlyRow } from './home/earlyRows';
 
 export const catalogKeys = {
   homeSale: (visit: number) => ['products', visit, 'home', 'sale'] as const,
@@ -21,7 +22,7 @@ export function homeSaleQuery(api: ShopApi, visit: number) {
   return queryOptions({
     queryKey: catalogKeys.homeSale(visit),
     queryFn: async ({ signal }) =>
-      (await api.products({ perPage: 10, onSale: true, orderBy: 'popularity' }, { signal })).items,
+      (await (takeEarlyRow(api, 'sale') ?? api.products(SALE_ROW, { signal }))).items,
     ...keptFor('products'),
   });
 }
@@ -30,7 +31,7 @@ export function homeHitsQuery(api: ShopApi, visit: number) {
   return queryOptions({
     queryKey: catalogKeys.homeHits(visit),
     queryFn: async ({ signal }) =>
-      (await api.products({ perPage: 6, orderBy: 'popularity' }, { signal })).items,
+      (await (takeEarlyRow(api, 'hits') ?? api.products(HITS_ROW, { signal }))).items,
     ...keptFor('products'),
   });
 }
