@@ -47,7 +47,7 @@ const BUDGETS = {
   androidBundleMb: 3.0,
 };
 /** Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run. */
-const ADVISORY = new Set(['returningPerformance']);
+const ADVISORY = new Set();
 /** Turns of the browser figures (fresh context each); the median counts. */
 const TURNS = 5;
 const port = Number(process.env.BENCH_PORT || 8798);
