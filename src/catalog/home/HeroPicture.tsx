@@ -1,21 +1,2 @@
-// The sale banner's picture, bundled with the app and drawn over the whole banner.
-import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-
-export type HeroPictureProps = { source: ImageSourcePropType; onError: () => void };
-
-export function HeroPicture({ source, onError }: HeroPictureProps) {
-  return (
-    <Image
-      source={source}
-      resizeMode="cover"
-      onError={onError}
-      style={[StyleSheet.absoluteFill, styles.size]}
-      accessibilityIgnoresInvertColors
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  // Given no size, the web would draw a bundled picture at its own size (1200 wide).
-  size: { width: '100%', height: '100%' },
-});
+// The sale banner's picture; the web draws it itself (HeroPicture.web.tsx).
+export { HeroImage as HeroPicture, type HeroPictureProps } from './HeroImage';

@@ -2,23 +2,13 @@
 // frame the banner first appears in when the page has loaded the picture ahead.
 // React Native's web Image would load it once more itself and draw it some tasks later.
 import type { CSSProperties } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
-import type { HeroPictureProps } from './HeroPicture';
+import { HeroImage, type HeroPictureProps } from './HeroImage';
 
 export function HeroPicture({ source, onError }: HeroPictureProps) {
   // The export gives a bundled picture as its address; the development server may not.
   const uri = typeof source === 'object' && source !== null && 'uri' in source ? source.uri : null;
-  if (typeof uri !== 'string') {
-    return (
-      <Image
-        source={source}
-        resizeMode="cover"
-        onError={onError}
-        style={[StyleSheet.absoluteFill, styles.size]}
-      />
-    );
-  }
+  if (typeof uri !== 'string') return <HeroImage source={source} onError={onError} />;
   return <img src={uri} alt="" aria-hidden draggable={false} style={fill} onError={onError} />;
 }
 
@@ -30,7 +20,3 @@ const fill: CSSProperties = {
   height: '100%',
   objectFit: 'cover',
 };
-
-const styles = StyleSheet.create({
-  size: { width: '100%', height: '100%' },
-});
