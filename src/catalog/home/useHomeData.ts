@@ -5,7 +5,6 @@ import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { isAbort } from '../../api';
-
 import { LocalStore } from '../../core/localStore';
 import { brandsQuery, categoriesQuery, sharedKeys, useShopApi, useVisit } from '../../core/query';
 import { useShown } from '../../core/ui';
