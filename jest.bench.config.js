@@ -3,6 +3,8 @@
 const base = require('./jest.config.js');
 
 module.exports = {
+  // The same room as the tests': a bench that opens 50 screens takes seconds on a busy machine.
+  testTimeout: base.testTimeout,
   projects: base.projects
     .filter((project) => project.displayName !== 'android')
     .map((project) => ({
