@@ -5,7 +5,6 @@ import { startTransition, useEffect, useState } from 'react';
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    if (after) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // requestAnimationFrame runs before the paint; the timer after it.
     const frame = requestAnimationFrame(() => {
@@ -15,6 +14,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [after]);
+  }, []);
   return after;
 }
