@@ -229,7 +229,9 @@ describe('headers', () => {
 });
 
 describe('clients that do not read their answers', () => {
-  const requestMs = 1000;
+  // Long enough that the cap on waiting requests closes a flooding client well before it, even
+  // on a busy machine (the flood takes about a second to parse there).
+  const requestMs = 3000;
   let s: TestServer;
   beforeAll(async () => {
     // Files of the web build: cheap to answer, so that the tests measure what is held.
