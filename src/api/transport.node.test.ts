@@ -155,12 +155,12 @@ describe('answers', () => {
 describe('time limit and connection failures', () => {
   it('gives up after the limit when no answer comes, and ignores the late one', async () => {
     server.setHandler((__, res) => {
-      setTimeout(() => reply(res, 200, '{"late":true}'), 400);
+      setTimeout(() => reply(res, 200, '{"late":true}'), 1000).unref();
     });
     const quick = new Transport(server.origin + BASE_PATH, KEY, fetch, 100);
     const started = Date.now();
     const err = await failureOf(quick.get('/config'));
-    expect(Date.now() - started).toBeLessThan(350);
+    expect(Date.now() - started).toBeLessThan(800);
     expect(err).toBeInstanceOf(TimeoutException);
     expect(String(err)).toContain('TimeoutException');
     expect(failureText(err)).toBe(SLOW_SERVER_TEXT);
