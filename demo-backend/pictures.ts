@@ -1,11 +1,14 @@
 // Product pictures, brand logos and category pictures, drawn as SVG on request.
 import type { BrandRec, Catalogue, CategoryRec, ProductRec, VariationRec } from './catalogue';
-import { outlineText } from './svgText';
+import { escapeHtml as esc } from './http';
 
 const hsl = (h: number, s: number, l: number) => `hsl(${h % 360},${s}%,${l}%)`;
 
 function svg(w: number, h: number, inner: string) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${inner}</svg>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" ` +
+    `font-family="Arial, Helvetica, sans-serif">${inner}</svg>`
+  );
 }
 
 /** Short words of a product name for its label: the first two words after the kind. */
@@ -21,17 +24,16 @@ function pack(p: ProductRec, brand: BrandRec, note: string): string {
   const dark = hsl(brand.hue, 60, 24);
   const [l1, l2] = labelLines(p, brand);
   // Long lines are squeezed into the label instead of running over its edges.
-  const label = (x: number, y: number, w: number) => {
-    const line = (text: string, dy: number, size: number, fill: string, weight?: 700) =>
-      outlineText({ text, x: x + w / 2, y: y + dy, size, fill, weight, maxWidth: w - 16 });
-    return (
-      `<rect x="${x}" y="${y}" width="${w}" height="150" rx="10" fill="#fff" opacity="0.94"/>` +
-      line(brand.name.toUpperCase(), 38, 26, dark, 700) +
-      line(l1, 74, 22, '#222') +
-      line(l2, 102, 22, '#222') +
-      line(note, 134, 18, dark)
-    );
-  };
+  const fit = (text: string, w: number, size: number) =>
+    text.length * size * 0.55 > w - 16
+      ? ` textLength="${w - 16}" lengthAdjust="spacingAndGlyphs"`
+      : '';
+  const label = (x: number, y: number, w: number) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="150" rx="10" fill="#fff" opacity="0.94"/>` +
+    `<text x="${x + w / 2}" y="${y + 38}" font-size="26" font-weight="700" fill="${dark}" text-anchor="middle">${esc(brand.name.toUpperCase())}</text>` +
+    `<text x="${x + w / 2}" y="${y + 74}" font-size="22" fill="#222" text-anchor="middle"${fit(l1, w, 22)}>${esc(l1)}</text>` +
+    `<text x="${x + w / 2}" y="${y + 102}" font-size="22" fill="#222" text-anchor="middle"${fit(l2, w, 22)}>${esc(l2)}</text>` +
+    `<text x="${x + w / 2}" y="${y + 134}" font-size="18" fill="${dark}" text-anchor="middle"${fit(note, w, 18)}>${esc(note)}</text>`;
   switch (p.kind) {
     case 'tub':
       return (
@@ -55,15 +57,7 @@ function pack(p: ProductRec, brand: BrandRec, note: string): string {
     case 'shirt':
       return (
         `<path d="M210 110 l-110 60 l40 90 l50 -25 v265 h220 v-265 l50 25 l40 -90 l-110 -60 q-90 60 -180 0 z" fill="${body}"/>` +
-        outlineText({
-          text: brand.name.toUpperCase(),
-          x: 300,
-          y: 330,
-          size: 34,
-          fill: '#fff',
-          weight: 700,
-          maxWidth: 200,
-        })
+        `<text x="300" y="330" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">${esc(brand.name.toUpperCase())}</text>`
       );
     case 'shaker':
       return (
@@ -93,7 +87,7 @@ export function productPicture(
     ? variation.attributes.map(([, v]) => v).join(' · ')
     : p.packNote || 'Korvanta';
   const caption = VIEWS[view - 1]
-    ? outlineText({ text: VIEWS[view - 1]!, x: 300, y: 560, size: 22, fill: '#555' })
+    ? `<text x="300" y="560" font-size="22" fill="#555" text-anchor="middle">${esc(VIEWS[view - 1]!)}</text>`
     : '';
   return svg(
     600,
@@ -113,8 +107,8 @@ export function brandLogo(brand: BrandRec): string {
     240,
     240,
     `<rect width="240" height="240" rx="36" fill="${hsl(brand.hue, 65, 40)}"/>` +
-      outlineText({ text: initials, x: 120, y: 128, size: 88, fill: '#fff', weight: 700 }) +
-      outlineText({ text: brand.name, x: 120, y: 190, size: 24, fill: '#fff', maxWidth: 220 }),
+      `<text x="120" y="128" font-size="88" font-weight="700" fill="#fff" text-anchor="middle">${esc(initials)}</text>` +
+      `<text x="120" y="190" font-size="24" fill="#fff" text-anchor="middle">${esc(brand.name)}</text>`,
   );
 }
 
@@ -125,14 +119,7 @@ export function categoryPicture(c: CategoryRec): string {
     300,
     `<rect width="300" height="300" fill="${hsl(hue, 55, 92)}"/>` +
       `<circle cx="150" cy="130" r="80" fill="${hsl(hue, 60, 45)}"/>` +
-      outlineText({ text: c.name[0] ?? '?', x: 150, y: 150, size: 56, fill: '#fff', weight: 700 }) +
-      outlineText({
-        text: c.name.slice(0, 22),
-        x: 150,
-        y: 260,
-        size: 24,
-        fill: '#333',
-        maxWidth: 280,
-      }),
+      `<text x="150" y="150" font-size="56" font-weight="700" fill="#fff" text-anchor="middle">${esc(c.name[0] ?? '?')}</text>` +
+      `<text x="150" y="260" font-size="24" fill="#333" text-anchor="middle">${esc(c.name.slice(0, 22))}</text>`,
   );
 }
