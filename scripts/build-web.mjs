@@ -104,10 +104,10 @@ if (force || builtAt === 0 || builtAt < sourcesAt || settingsThen !== settingsNo
     process.exit(result.status ?? 1);
   }
   const shared = deferSharedChunk(outDir);
-  const startChunks = preloadFirstDownloads(outDir, shared);
+  preloadFirstDownloads(outDir, shared);
   declareFonts(outDir);
   prioritiseScripts(outDir);
-  hintEagerCompile(outDir, startChunks);
+  hintEagerCompile(outDir);
   fs.writeFileSync(stampFile, settingsNow);
 } else {
   console.log(`The web build in ${shownDir} is up to date.`);
@@ -190,7 +190,6 @@ function declareFonts(dir) {
  * element is its product photo; a returning customer's (storage says the introduction is done:
  * the app's stored `onboarded` = true, src/core/localStore.ts) is the shell, whose code is the
  * app body chunk with the shared chunk, and whose largest element is the home's sale banner.
- * Returns the addresses of those two chunks.
  */
 function preloadFirstDownloads(dir, sharedChunk) {
   const assetsDir = path.join(dir, 'assets', 'assets');
@@ -205,10 +204,11 @@ function preloadFirstDownloads(dir, sharedChunk) {
   const link = (href, as) =>
     'l=document.createElement("link");l.rel="preload";' +
     `l.as="${as}";l.href=${JSON.stringify(href)};l.fetchPriority="high";document.head.appendChild(l);`;
-  const chunks = [sharedChunk, body && `/_expo/static/js/web/${body}`].filter(Boolean);
   const returning =
-    chunks.map((href) => link(href, 'script')).join('') +
-    (banner ? link(`/assets/assets/${banner}`, 'image') : '');
+    [sharedChunk, body && `/_expo/static/js/web/${body}`]
+      .filter(Boolean)
+      .map((href) => link(href, 'script'))
+      .join('') + (banner ? link(`/assets/assets/${banner}`, 'image') : '');
   const first = photo ? link(`/assets/assets/${photo}`, 'image') : '';
   const script =
     '<script>try{var l;if(localStorage.getItem("korvanta:onboarded")!=="b1"){' +
@@ -216,7 +216,6 @@ function preloadFirstDownloads(dir, sharedChunk) {
   const page = path.join(dir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   fs.writeFileSync(page, html.replace('</head>', `${script}</head>`));
-  return chunks;
 }
 
 /** Deferred scripts load at low priority unless told: the page's own come first. */
@@ -233,15 +232,13 @@ function prioritiseScripts(dir) {
 }
 
 /**
- * The scripts the page loads at start, and the chunks a returning customer's first screen
- * loads beside them, run most of their functions while the first screen is built. Chromium's
- * compile hint lets it compile them while the file streams in, off the main thread, rather
- * than one by one on first call.
+ * The scripts the page loads at start run most of their functions while the first screen is
+ * built. Chromium's compile hint lets it compile them while the file streams in, off the main
+ * thread, rather than one by one on first call.
  */
-function hintEagerCompile(dir, startChunks) {
+function hintEagerCompile(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map(([, src]) => src);
-  for (const src of [...scripts, ...startChunks.map((href) => href.slice(1))]) {
+  for (const [, src] of html.matchAll(/<script src="\/([^"]+\.js)"/g)) {
     const file = path.join(dir, src);
     const code = fs.readFileSync(file, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) fs.writeFileSync(file, `${COMPILE_HINT}\n${code}`);
