@@ -19,6 +19,12 @@ const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'metro/reactNativeForFlashL
 /** On the web, the navigation packages' colour helper: a smaller one with the same results. */
 const NAVIGATION = `${path.sep}@react-navigation${path.sep}`;
 const NAVIGATION_COLOR = path.join(__dirname, 'metro/colorForNavigation.js');
+/**
+ * On the web, the navigation frame's size provider: measured without a forced layout. Metro
+ * keeps one resolution of a name per folder, so every import of it in that folder comes here.
+ */
+const FRAME_SIZE_FOLDER = path.join('@react-navigation', 'elements', 'lib', 'module');
+const FRAME_SIZE_PROVIDER = path.join(__dirname, 'metro/frameSizeForNavigation.js');
 /** React Native asked for whole, as written and as the web's Babel preset rewrites it. */
 const REACT_NATIVE_WHOLE = new Set([
   'react-native',
@@ -44,6 +50,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION))
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  if (
+    platform === 'web' &&
+    moduleName === './useFrameSize.js' &&
+    path.dirname(context.originModulePath).endsWith(FRAME_SIZE_FOLDER)
+  )
+    return { type: 'sourceFile', filePath: FRAME_SIZE_PROVIDER };
   return context.resolveRequest(context, moduleName, platform);
 };
 config.transformer.getTransformOptions = async () => ({
