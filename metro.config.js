@@ -1,7 +1,8 @@
 // Expo's Metro set-up, plus WOFF2 as an asset type (the web build's text fonts), modules
-// evaluated on their first use rather than all at start, and no reanimated: the app's
-// gestures draw with React Native's Animated, and gesture-handler, which asks for
-// reanimated only to run its callbacks on the UI thread when it is there, runs them on JS.
+// evaluated on their first use rather than all at start, no reanimated (the app's gestures
+// draw with React Native's Animated, and gesture-handler, which asks for reanimated only to
+// run its callbacks on the UI thread when it is there, runs them on JS), and on the web a few
+// library parts put in place by the stand-ins in metro/.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
