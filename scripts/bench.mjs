@@ -48,7 +48,7 @@ const BUDGETS = {
 };
 /**
  * Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run.
- * The returning home scores 89–90 on this machine, but 74–81 when the host itself runs slow (the
+ * The returning home scores 85–90 on this machine, but 74–81 when the host itself runs slow (the
  * blank page then drops too), so it fails nothing until its margin survives that.
  */
 const ADVISORY = new Set(['returningPerformance']);
