@@ -24,6 +24,7 @@ import {
   returningLighthouseScores,
   serve,
 } from './benchServed.mjs';
+import hostCpu from './hostCpu.js';
 
 /** The budgets, all in one place. */
 const BUDGETS = {
@@ -46,17 +47,17 @@ const BUDGETS = {
   /** The Android Hermes bundle, MB (1024 × 1024 bytes). */
   androidBundleMb: 3.0,
 };
-/**
- * Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run.
- * The returning home scores 85–90 on this machine, but 74–81 when the host itself runs slow (the
- * blank page then drops too), so it fails nothing until its margin survives that.
- */
-const ADVISORY = new Set(['returningPerformance']);
+/** Budgets the app does not meet on this machine yet: printed as MISSED, not failing the run. */
+const ADVISORY = new Set();
 /** Turns of the browser figures (fresh context each); the median counts. */
 const TURNS = 5;
 const port = Number(process.env.BENCH_PORT || 8798);
-/** Lighthouse runs of each page; the median one counts. */
+/**
+ * Lighthouse runs of each page; the median one counts. A run the host slowed (scripts/hostCpu.js)
+ * is left out and the pages take more turns, up to LIGHTHOUSE_MAX_TURNS, to make up for it.
+ */
 const LIGHTHOUSE_RUNS = 5;
+const LIGHTHOUSE_MAX_TURNS = 10;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Kept between runs, so an unchanged app is not exported again.
@@ -277,15 +278,32 @@ async function benchServed() {
     const homeRuns = [];
     const returningRuns = [];
     const blankRuns = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const pages = [homeRuns, returningRuns, blankRuns];
+    for (
+      let turn = 0;
+      hostCpu.wantsAnotherTurn(pages, turn, LIGHTHOUSE_RUNS, LIGHTHOUSE_MAX_TURNS);
+      turn++
+    ) {
       homeRuns.push(lighthouseScores(root, `${app.origin}/`));
       returningRuns.push(await returningLighthouseScores(root, app.origin));
       blankRuns.push(lighthouseScores(root, `${blank.origin}/`));
     }
-    const runsLine = (runs) =>
-      `  runs: ${runs.map((r) => `${r.performance} (LCP ${r.lcpMs} ms, TBT ${r.tbtMs} ms)`).join(', ')}`;
-    const home = medianRun(homeRuns);
-    const floor = medianRun(blankRuns).performance;
+    const countedMedian = (runs) => medianRun(hostCpu.countedRuns(runs).runs);
+    const runsLine = (runs) => {
+      const { all } = hostCpu.countedRuns(runs);
+      const host = (r) => {
+        if (r.stolenPct === null) return '';
+        const out = !all && !hostCpu.unslowed(r) ? ', left out' : '';
+        return `, host lost ${r.stolenPct} % of its CPU${out}`;
+      };
+      const note =
+        all && !runs.every(hostCpu.unslowed)
+          ? ` (the host slowed all but ${runs.filter(hostCpu.unslowed).length}: every run counts)`
+          : '';
+      return `  runs: ${runs.map((r) => `${r.performance} (LCP ${r.lcpMs} ms, TBT ${r.tbtMs} ms${host(r)})`).join(', ')}${note}`;
+    };
+    const home = countedMedian(homeRuns);
+    const floor = countedMedian(blankRuns).performance;
     const floorBudget = floor - BUDGETS.lighthouseFloorMargin;
     figure({ name: 'lighthouse blank Expo page performance', value: floor, unit: '' });
     console.log(runsLine(blankRuns));
@@ -310,7 +328,7 @@ async function benchServed() {
     });
     figure({
       name: 'lighthouse returning customer home performance',
-      value: medianRun(returningRuns).performance,
+      value: countedMedian(returningRuns).performance,
       unit: `(blank page ${floor})`,
       min: Math.max(BUDGETS.returningPerformance, floor - BUDGETS.returningFloorMargin),
       advisory: ADVISORY.has('returningPerformance'),

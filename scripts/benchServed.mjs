@@ -10,6 +10,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_PATH, launchChromium } from './chromium.mjs';
+import hostCpu from './hostCpu.js';
 
 export { serve } from './demoServer.mjs';
 
@@ -111,6 +112,7 @@ export function medianRun(runs) {
 
 function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new --no-sandbox']) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-lh-')), 'report.json');
+  const cpuBefore = hostCpu.readCpuTimes();
   const result = spawnSync(
     path.join(root, 'node_modules/.bin/lighthouse'),
     [
@@ -123,6 +125,7 @@ function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new -
     ],
     { cwd: root, encoding: 'utf8', env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
   );
+  const stolenPct = hostCpu.stolenPercent(cpuBefore, hostCpu.readCpuTimes());
   if (result.status !== 0) throw new Error(`lighthouse failed:\n${result.stderr}`);
   const { categories, audits } = JSON.parse(fs.readFileSync(out, 'utf8'));
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
@@ -134,6 +137,8 @@ function lighthouseOnce(root, url, extraArgs = ['--chrome-flags=--headless=new -
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
+    /** The share of the CPU time wanted during the run that the host gave to other machines. */
+    stolenPct,
   };
 }
 
