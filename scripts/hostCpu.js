@@ -66,5 +66,4 @@ module.exports = {
   unslowed,
   countedRuns,
   wantsAnotherTurn,
-  STOLEN_MAX_PCT,
 };
