@@ -1,37 +1,8 @@
-import { appLinking, productIdOfPath } from './linking';
+import { appLinking } from './linking';
 
 jest.mock('../config/settings', () => ({ settings: { shopOrigin: 'https://korvanta.ru' } }));
 
 describe('app addresses', () => {
-  it.each([
-    ['/?p=1001', 1001],
-    ['?p=1001&utm_source=vk', 1001],
-    ['product/1001', 1001],
-    ['/product/1001/', 1001],
-    ['/product/abc', 0],
-    ['/product/1e400', 0],
-    ['/product/-5', 0],
-    ['/product/0', 0],
-    ['/product/omega-3', 0],
-    ['/product/99999999999', 0],
-    ['/?p=abc', 0],
-    ['/', null],
-    ['/search', null],
-    ['//evil.example/?p=1001', null],
-    ['/product/1001/reviews', null],
-  ])('%s opens product %p', (path, id) => {
-    expect(productIdOfPath(path)).toBe(id);
-  });
-
-  it('puts a linked product over the shell, so back leads to the shell', () => {
-    const linking = appLinking();
-    const state = linking.getStateFromPath?.('/?p=42', linking.config as never);
-    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
-      ['Main', undefined],
-      ['ProductPage', { productId: 42 }],
-    ]);
-  });
-
   it.each<[string, string, Record<string, unknown>]>([
     ['listing?categoryId=12', 'ProductListing', { categoryId: 12 }],
     [

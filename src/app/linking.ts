@@ -8,7 +8,7 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
-import { APP_SCHEME, productId, siteOrigins } from './productAddress';
+import { appPrefixes, NO_PRODUCT, productId, productIdOfPath } from './productAddress';
 
 /** A positive whole number that fits an id, or undefined. */
 function parseId(text: unknown): number | undefined {
@@ -17,26 +17,6 @@ function parseId(text: unknown): number | undefined {
 
 /** Only "true" is true. */
 const parseFlag = (text: unknown): boolean | undefined => (text === 'true' ? true : undefined);
-
-/** Stands for an address that names no product: the page shows "not found" and asks nothing. */
-export const NO_PRODUCT = 0;
-
-/**
- * The product a path of ours names: "/?p=<id>" or "/product/<id>"; NO_PRODUCT
- * for a product address whose id is malformed; null when the path is not a
- * product address.
- */
-export function productIdOfPath(path: string): number | null {
-  const url = new URL(path.startsWith('/') ? path : `/${path}`, 'https://app.invalid');
-  if (url.host !== 'app.invalid') return null;
-  if (url.pathname === '/') {
-    const p = url.searchParams.get('p');
-    return p === null ? null : (parseId(p) ?? NO_PRODUCT);
-  }
-  const m = /^\/product\/([^/]*)\/?$/.exec(url.pathname);
-  if (!m) return null;
-  return parseId(m[1]) ?? NO_PRODUCT;
-}
 
 const screens = {
   Main: {
@@ -82,14 +62,15 @@ const screens = {
 /** The introduction's old address: it is shown once, before navigation, so it leads to the shell. */
 const WELCOME = /^\/?welcome\/?(?:[?#].*)?$/;
 
-export function appLinking(): LinkingOptions<RootStackParamList> {
+/** How addresses open pages; `origin` is the shop site's (the configured one unless given). */
+export function appLinking(origin?: string): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [`${APP_SCHEME}://`, ...siteOrigins()],
+    prefixes: appPrefixes(origin),
     config: { initialRouteName: 'Main', screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
-      const productId = productIdOfPath(path);
-      if (productId !== null) {
-        return { routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId } }] };
+      const id = productIdOfPath(path);
+      if (id !== null) {
+        return { routes: [{ name: 'Main' }, { name: 'ProductPage', params: { productId: id } }] };
       }
       if (WELCOME.test(path)) return { routes: [{ name: 'Main' }] };
       return stateFromPath(path, options);

@@ -1,16 +1,18 @@
-// Addresses that open a product over the shell: the app's own scheme
-// (korvanta://product/<id>), and on the shop site's own origin the "/?p=<id>"
-// form and the web build's "/product/<id>"; the site's permalinks
-// "/product/<slug>/" are told apart but name no id. Anything else — another host, scheme, port, or an
-// address with credentials — is not ours and opens the shell as usual.
+// The product an address of ours names. Phones open the app's own scheme
+// (korvanta://product/<id>) and the shop site's product addresses; React
+// Navigation takes the scheme or the site's origin off the front (see
+// `appPrefixes`) and the rest, like every web address, is a path read here:
+// "/?p=<id>" and "/product/<id>". A product address whose id is malformed (a
+// site permalink's slug among them) names no product; anything else is no
+// product address at all.
 import { settings } from '../config/settings';
 
 export const APP_SCHEME = 'korvanta';
 
-export type ProductAddress = Readonly<{ productId: number }> | Readonly<{ slug: string }>;
+/** Stands for an address that names no product: the page shows "not found" and asks nothing. */
+export const NO_PRODUCT = 0;
 
 const ID = /^[1-9][0-9]{0,9}$/;
-const SLUG = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
 /** A positive whole number that fits an id, or null. */
 export function productId(text: string | null | undefined): number | null {
@@ -20,56 +22,31 @@ export function productId(text: string | null | undefined): number | null {
 }
 
 /** The site's origins: the configured one and its www twin. */
-export function siteOrigins(origin: string = settings.shopOrigin): readonly string[] {
+function siteOrigins(origin: string): readonly string[] {
   const url = new URL(origin);
   const bare = url.hostname.replace(/^www\./, '');
   const port = url.port ? `:${url.port}` : '';
   return [`${url.protocol}//${bare}${port}`, `${url.protocol}//www.${bare}${port}`];
 }
 
-function onSite(url: URL, origin: string): boolean {
-  return siteOrigins(origin).includes(`${url.protocol}//${url.host.toLowerCase()}`);
+/** The fronts of the addresses a phone hands the app: its scheme and the site's origins. */
+export function appPrefixes(origin: string = settings.shopOrigin): string[] {
+  return [`${APP_SCHEME}://`, ...siteOrigins(origin)];
 }
 
-/** The product an address opens, or null when it is not one of ours. */
-export function productAddress(
-  text: string | null | undefined,
-  origin: string = settings.shopOrigin,
-): ProductAddress | null {
-  if (!text) return null;
-  let url: URL;
-  try {
-    url = new URL(text.trim());
-  } catch {
-    return null;
-  }
-  if (url.username !== '' || url.password !== '') return null;
-
-  if (url.protocol === `${APP_SCHEME}:`) {
-    if (url.host !== 'product' || url.port !== '') return null;
-    const id = productId(url.pathname.replace(/^\/|\/$/g, ''));
-    return id === null ? null : { productId: id };
-  }
-
-  if (!onSite(url, origin)) return null;
+/**
+ * The product a path of ours names: "/?p=<id>" or "/product/<id>"; NO_PRODUCT
+ * for a product address whose id is malformed; null when the path is not a
+ * product address.
+ */
+export function productIdOfPath(path: string): number | null {
+  const url = new URL(path.startsWith('/') ? path : `/${path}`, 'https://app.invalid');
+  if (url.host !== 'app.invalid') return null;
   if (url.pathname === '/') {
-    const id = productId(url.searchParams.get('p'));
-    return id === null ? null : { productId: id };
+    const p = url.searchParams.get('p');
+    return p === null ? null : (productId(p) ?? NO_PRODUCT);
   }
-  const m = /^\/product\/([^/]+)\/?$/.exec(url.pathname);
-  if (!m?.[1]) return null;
-  const id = productId(m[1]);
-  if (id !== null) return { productId: id };
-  return SLUG.test(m[1]) ? { slug: m[1] } : null;
-}
-
-/** The product id an address opens, or null. */
-export function linkedProductId(
-  text: string | null | undefined,
-  origin: string = settings.shopOrigin,
-): number | null {
-  const address = productAddress(text, origin);
-  if (address === null) return null;
-  // A slug is the product's name, not its id: the app cannot tell which product it is.
-  return 'productId' in address ? address.productId : null;
+  const m = /^\/product\/([^/]*)\/?$/.exec(url.pathname);
+  if (!m) return null;
+  return productId(m[1]) ?? NO_PRODUCT;
 }
