@@ -9,7 +9,7 @@ const BASE_PATH = '/wp-json/orvix/v1';
 let server: LoopbackServer;
 let api: ShopApi;
 // Answers by path; a path missing here gets a 404 with a message.
-let answers: Record<string, [number, string]>;
+let answers: Record<string, [number, string | Buffer]>;
 
 beforeAll(async () => {
   server = await startServer((req, res) => {
@@ -185,19 +185,28 @@ describe('posts', () => {
     ]);
   });
 
-  it('treats a 201 answer to a lead as a failure', async () => {
-    answers['/lead'] = [201, '{"ok":true}'];
-    const err = await api
-      .lead({ type: 'cert', phone: '89005550123', amount: 3000 })
-      .catch((e: unknown) => e);
-    expect(String(err)).toBe('ApiException: Ошибка сервера (201)');
+  it.each<[string, number, string | Buffer]>([
+    ['not JSON', 200, 'OK'],
+    ['JSON cut short', 200, '{"id":'],
+    ['bytes that are not UTF-8', 200, Buffer.from([0x7b, 0xff, 0xfe, 0x7d])],
+    ['empty', 200, ''],
+  ])('takes a lead whose 200 answer is %s as sent', async (_, status, body) => {
+    answers['/lead'] = [status, body];
+    await expect(api.lead({ type: 'cert', phone: '89005550123' })).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(1);
   });
 
-  it('fails a lead whose 200 answer is not JSON', async () => {
-    answers['/lead'] = [200, 'OK'];
-    await expect(api.lead({ type: 'cert', phone: '89005550123' })).rejects.toBeInstanceOf(
-      DecodeException,
-    );
+  it.each([
+    [201, '{"ok":true}', 'ApiException: Ошибка сервера (201)'],
+    [204, '', 'ApiException: Ошибка сервера (204)'],
+    [500, '<html>Fatal error</html>', 'ApiException: Ошибка сервера (500)'],
+    [422, '{"message":"Телефон не распознан"}', 'ApiException: Телефон не распознан'],
+  ])('treats a %i answer to a lead as a failure, whatever its body', async (status, body, text) => {
+    answers['/lead'] = [status, body];
+    const err = await api
+      .lead({ type: 'restock', phone: '89005550123', productId: 42, variant: '' })
+      .catch((e: unknown) => e);
+    expect(String(err)).toBe(text);
   });
 
   it('posts a review with trimmed author and text', async () => {

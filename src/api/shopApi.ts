@@ -134,13 +134,17 @@ export class ShopApi {
     );
   }
 
-  /** A callback request (gift certificate, restock). The answer is checked and dropped. */
+  /**
+   * A callback request (gift certificate, restock). A 200 answer means the
+   * shop has it, so its body is not read: a spoilt one must not lead the
+   * customer to send the same request twice.
+   */
   async lead(lead: Lead): Promise<void> {
     const body: Record<string, unknown> = { type: lead.type, phone: lead.phone };
     if (lead.amount !== undefined) body.amount = lead.amount;
     if (lead.productId !== undefined) body.product_id = lead.productId;
     if (lead.variant !== undefined) body.variant = lead.variant;
-    await this.post('/lead', body);
+    await this.post('/lead', body, { bodyUnused: true });
   }
 
   /**

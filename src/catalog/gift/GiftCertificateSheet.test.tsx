@@ -11,9 +11,11 @@ jest.mock('../../core/ui/notice', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showNotice } = require('../../core/ui/notice') as { showNotice: jest.Mock };
 
-// The bodies the backend receives on "/lead"; `failNext` refuses the next one.
+// The bodies the backend receives on "/lead"; `failNext` refuses the next one;
+// `answer` is the 200 answer's body.
 let sent: unknown[];
 let failNext: boolean;
+let answer: string;
 const api = new ShopApi(
   'http://127.0.0.1:9/wp-json/orvix/v1',
   'K'.repeat(40),
@@ -23,7 +25,7 @@ const api = new ShopApi(
       throw new TypeError('Network request failed');
     }
     sent.push(JSON.parse(new TextDecoder().decode(init.body)));
-    const bytes = new TextEncoder().encode('{"ok":true}');
+    const bytes = new TextEncoder().encode(answer);
     return { status: 200, arrayBuffer: async () => bytes.buffer.slice(0) as ArrayBuffer };
   },
 );
@@ -31,6 +33,7 @@ const api = new ShopApi(
 beforeEach(() => {
   sent = [];
   failNext = false;
+  answer = '{"ok":true}';
   showNotice.mockClear();
 });
 
@@ -60,6 +63,18 @@ describe('gift certificate sheet', () => {
     expect(sent).toEqual([{ type: 'cert', phone: '+7 (900) 555-01-23', amount: 5000 }]);
     expect(screen.getByText('Заявка принята!')).toBeTruthy();
   });
+
+  it.each(['OK', '{"ok":', ''])(
+    'takes a 200 answer whose body is %p as accepted, and sends once',
+    async (body) => {
+      answer = body;
+      render(open());
+      await send('9005550123');
+      expect(sent).toHaveLength(1);
+      expect(screen.getByText('Заявка принята!')).toBeTruthy();
+      expect(showNotice).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends nothing and shows nothing for nine digits', async () => {
     render(open());
