@@ -122,6 +122,15 @@ export class ShopApi {
     return this.attributesRead.read({ signal: options?.signal });
   }
 
+  /**
+   * Asks for the categories and brands before the first screen does. A failure is not
+   * sent again when that screen asks: its first call gets the failure to show.
+   */
+  readListsAhead(): void {
+    this.categoriesRead.readAhead();
+    this.brandsRead.readAhead();
+  }
+
   /** Validates a promo code; the code is trimmed and sent as one path component. */
   async coupon(code: string, options?: ReadOptions): Promise<Coupon> {
     const trimmed = code.trim();

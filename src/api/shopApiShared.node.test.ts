@@ -2,6 +2,7 @@
 import { API_BASE } from '../../demo-backend/server';
 import { KEY, startTestServer, type TestServer } from '../../demo-backend/testServer';
 import { isAbort } from './errors';
+import { AHEAD_FAILURE_KEPT_MS } from './sharedRead';
 import { ShopApi } from './shopApi';
 
 let s: TestServer;
@@ -89,5 +90,54 @@ describe('a forced configuration fetch', () => {
     const plain = api.config();
     expect(await plain).toBe(await forced);
     expect(await received('/config')).toBe(1);
+  });
+});
+
+describe('the lists asked for ahead of the first screen', () => {
+  const LISTS: [string, Read][] = READS.filter(
+    ([sub]) => sub === '/categories' || sub === '/brands',
+  );
+  const settled = () => new Promise((r) => setTimeout(r, 50));
+
+  it.each(LISTS)('%s: a failure goes to the first caller, not out again', async (sub, read) => {
+    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+    api.readListsAhead();
+    await settled();
+    await expect(read(api)).rejects.toThrow('Техработы');
+    expect(await received(sub)).toBe(1);
+    // The next call (a retry) asks again.
+    await expect(read(api)).resolves.toBeDefined();
+    expect(await received(sub)).toBe(2);
+  });
+
+  it.each(LISTS)('%s: a caller that waited for it got the failure itself', async (sub, read) => {
+    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+    api.readListsAhead();
+    await expect(read(api)).rejects.toThrow('Техработы');
+    await expect(read(api)).resolves.toBeDefined();
+    expect(await received(sub)).toBe(2);
+  });
+
+  it.each(LISTS)('%s: a failure long before the first caller is asked again', async (sub, read) => {
+    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000);
+      api.readListsAhead();
+      await settled();
+      now.mockReturnValue(1_000 + AHEAD_FAILURE_KEPT_MS + 1);
+      await expect(read(api)).resolves.toBeDefined();
+    } finally {
+      now.mockRestore();
+    }
+    expect(await received(sub)).toBe(2);
+  });
+
+  it('asks nothing for a list already kept', async () => {
+    await api.categories();
+    await api.brands();
+    api.readListsAhead();
+    await settled();
+    expect([await received('/categories'), await received('/brands')]).toEqual([1, 1]);
   });
 });

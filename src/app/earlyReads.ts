@@ -1,7 +1,8 @@
 // What the first screen will ask the shop for, asked for as the process starts rather than
 // once its screen is drawn: the gate's configuration always, and for a returning customer the
 // home's category and brand lists, kept for the run and shared with whoever asks while they
-// are in flight, and its two product rows, which its first opening takes.
+// are in flight (a failure goes to the home's first call, which shows it, rather than being
+// asked again), and its two product rows, which its first opening takes.
 import { shopApi } from '../api';
 import { readHomeRowsEarly } from '../catalog/home/earlyRows';
 
@@ -15,7 +16,6 @@ export function readConfigEarly(): void {
 /** The home's lists. */
 export function readHomeListsEarly(): void {
   const api = shopApi();
-  api.categories().catch(ignore);
-  api.brands().catch(ignore);
+  api.readListsAhead();
   readHomeRowsEarly(api);
 }
