@@ -202,7 +202,7 @@ describe('one order per Idempotency-Key', () => {
     const res = await postKeyed('k-422', order({ comment: 'Позвоните заранее' }));
     expect(res.status).toBe(422);
     expect(await res.json()).toEqual({
-      message: 'Этот ключ Idempotency-Key уже использован для другого заказа',
+      message: 'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново',
     });
     expect(await stored()).toBe(before);
   });

@@ -77,7 +77,10 @@ export async function placeOrder(
   const earlier = key ? store.orderUnderKey(key) : undefined;
   if (earlier) {
     if (earlier.requestHash !== requestHash) {
-      throw new HttpError(422, 'Этот ключ Idempotency-Key уже использован для другого заказа');
+      throw new HttpError(
+        422,
+        'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново',
+      );
     }
     return orderAnswer(await earlier.order, origin);
   }
