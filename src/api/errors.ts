@@ -30,15 +30,16 @@ abstract class BackendFailure extends Error {
 
 /** The backend refused: any status other than 200. `message` is the text to show. */
 export class ApiException extends BackendFailure {
-  readonly kind: 'refused' | 'server';
-
-  /** `status` is given when the answer held no message of its own. */
+  /**
+   * `status` is the answer's, when there was one; `kind` is `server` when the
+   * answer held no message of its own.
+   */
   constructor(
     message: string,
     readonly status?: number,
+    readonly kind: 'refused' | 'server' = status === undefined ? 'refused' : 'server',
   ) {
     super('ApiException', message);
-    this.kind = status === undefined ? 'refused' : 'server';
   }
 }
 

@@ -122,7 +122,7 @@ function refusal(status: number, bytes: Uint8Array): ApiException {
   try {
     const value = parseJson(decodeUtf8(bytes));
     if (isJsonObject(value) && typeof value.message === 'string') {
-      return new ApiException(value.message);
+      return new ApiException(value.message, status, 'refused');
     }
   } catch {
     // not JSON: the generic text below

@@ -3,6 +3,7 @@ import { ViewedStore } from '../account/viewedStore';
 import { decodeProduct } from '../api';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
+import { OrderStore } from '../checkout/orderStore';
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { startApp } from './startup';
 import { ThemeStore } from '../core/theme/themeStore';
@@ -58,6 +59,15 @@ describe('startApp', () => {
     expect(coupon.appliedCoupon).toBeNull();
     expect(coupon.busy).toBe(false);
     expect(registry.get(CouponStore)).toBe(coupon);
+  });
+
+  it('creates the order store only when it is first looked up, idle', async () => {
+    await freshInstall();
+    const { registry } = await startApp();
+    expect(registry.isCreated(OrderStore)).toBe(false);
+    const orders = registry.get(OrderStore);
+    expect(orders.state.phase).toBe('idle');
+    expect(registry.get(OrderStore)).toBe(orders);
   });
 
   it('keeps the stored cart, favourites and viewed list when products are added right after start', async () => {

@@ -4,6 +4,7 @@ import { FavoritesStore } from '../account/favoritesStore';
 import { ViewedStore } from '../account/viewedStore';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
+import { OrderStore } from '../checkout/orderStore';
 import { ONBOARDED_KEY } from '../core/keys';
 import { LocalStore } from '../core/localStore';
 import { StoreRegistry } from '../core/registry';
@@ -40,6 +41,7 @@ export async function startApp(): Promise<StartResult> {
   registry.register(ViewedStore, viewed);
   registry.register(ThemeStore, theme);
   registry.registerLazy(CouponStore, () => new CouponStore());
+  registry.registerLazy(OrderStore, () => new OrderStore(cart));
 
   return { registry, showOnboarding: !onboarded };
 }

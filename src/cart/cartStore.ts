@@ -91,6 +91,22 @@ export class CartStore extends PersistedStore {
     this.changed();
   }
 
+  /**
+   * Takes an order's lines out: each line loses the quantity sent, and goes
+   * when nothing is left of it. What was added meanwhile stays.
+   */
+  subtract(sent: readonly CartLine[]): void {
+    for (const line of sent) {
+      const key = lineKey(line);
+      const now = this.map.get(key);
+      if (!now) continue;
+      const left = now.quantity - line.quantity;
+      if (left > 0) this.map.set(key, { ...now, quantity: left });
+      else this.map.delete(key);
+    }
+    this.changed();
+  }
+
   protected load(store: LocalStore): void {
     const text = store.getString(CART_KEY);
     if (text === undefined) return;

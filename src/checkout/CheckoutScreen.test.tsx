@@ -1,19 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT, LOAD_FAILED_TEXT } from '../api';
 import { hideNotice } from '../core/ui';
 import { failWrites, freshInstall, settle, stored } from '../test/storage';
 import { CheckoutScreen } from './CheckoutScreen';
-import { type Answer, checkoutHarness, renderCheckout } from './checkoutHarness.testutil';
+import {
+  type Answer,
+  type CheckoutHarness,
+  checkoutHarness,
+  renderCheckout,
+} from './checkoutHarness.testutil';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
-import { forgetAttemptForTests } from './orderAttempt';
-import { forgetOrderForTests, placedOrder } from './placedOrder';
 import { config, line, method, payment } from './testFixtures.testutil';
 
 const mockReplace = jest.fn();
-jest.mock('../core/shell', () => ({
-  useRootNavigation: () => ({ replace: mockReplace, push: jest.fn(), popToTop: jest.fn() }),
-}));
+const mockNavigation = { replace: mockReplace, push: jest.fn(), popToTop: jest.fn() };
+jest.mock('../core/shell', () => ({ useRootNavigation: () => mockNavigation }));
 
 const shop = config({
   shipping: [
@@ -36,8 +38,13 @@ async function open(cfg = shop, replies = {}) {
   const harness = checkoutHarness(cfg, replies);
   harness.cart.addLine(line({ productId: 1001, quantity: 2, price: 1500 }));
   harness.cart.addLine(line({ productId: 1006, variationId: 50002, price: 990 }));
-  renderCheckout(harness, <CheckoutScreen />);
-  await screen.findByText('Получатель');
+  return openAgain(harness);
+}
+
+/** Another checkout of the same app (the same stores). */
+async function openAgain(harness: CheckoutHarness, view = <CheckoutScreen />) {
+  renderCheckout(harness, view);
+  await screen.findAllByText('Получатель');
   await act(settle);
   return harness;
 }
@@ -48,8 +55,6 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 beforeEach(async () => {
   hideNotice();
   mockReplace.mockReset();
-  forgetAttemptForTests();
-  forgetOrderForTests();
   await freshInstall(SAVED);
 });
 
@@ -180,7 +185,10 @@ describe('sending the order', () => {
     expect(harness.cart.isEmpty()).toBe(true);
     expect(await stored('co_name')).toBe('sБорис');
     expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
-    expect(placedOrder(10001)).toMatchObject({ paymentUrl: null, lines, paid: false });
+    expect(harness.orders.placed(10001)).toMatchObject({
+      phase: 'placed',
+      order: { paymentUrl: null, lines },
+    });
   });
 
   it('still finishes an order the backend created when the contacts cannot be saved', async () => {
@@ -199,7 +207,9 @@ describe('sending the order', () => {
     }
     expect(harness.cart.isEmpty()).toBe(true);
     expect(mockReplace).toHaveBeenCalledWith('Payment', { orderId: 10002 });
-    expect(placedOrder(10002)?.paymentUrl).toBe('https://shop.test/pay/10002?token=a');
+    expect(harness.orders.placed(10002)?.order.paymentUrl).toBe(
+      'https://shop.test/pay/10002?token=a',
+    );
     expect(screen.queryByText(/Не удалось оформить/)).toBeNull();
   });
 });
@@ -238,10 +248,11 @@ describe('one order however the answer is lost', () => {
     press('Подтвердить заказ');
     await act(settle);
     screen.unmount();
-    const next = await open(shop, { 'POST /orders': ORDER });
+    harness.cart.addLine(line({ productId: 1001 }));
+    await openAgain(harness);
     press('Подтвердить заказ');
     await act(settle);
-    const keys = [...harness.keys, ...next.keys];
+    const keys = harness.keys;
     expect(keys).toHaveLength(3);
     expect(new Set(keys).size).toBe(3);
   });
@@ -259,7 +270,8 @@ describe('one order however the answer is lost', () => {
     await act(settle);
     screen.unmount();
     const route = { params: { orderId: 10001 } };
-    render(
+    renderCheckout(
+      harness,
       <OrderConfirmationScreen navigation={{ reset: jest.fn() } as never} route={route as never} />,
     );
     expect(screen.getByText('Товар 1001 × 2')).toBeTruthy();
@@ -273,15 +285,58 @@ describe('one order however the answer is lost', () => {
     press('Подтвердить заказ');
     await act(settle);
     screen.unmount();
-    const second = await open(shop, { 'POST /orders': ORDER });
+    await openAgain(first);
     expect(screen.getByRole('button', { name: 'Подтвердить заказ' })).toBeDisabled();
     press('Подтвердить заказ');
     await act(settle);
-    expect(second.requests.filter((r) => r === 'POST /orders')).toEqual([]);
+    expect(first.requests.filter((r) => r === 'POST /orders')).toHaveLength(1);
     await order.answer(ORDER);
     await act(settle);
     expect(first.requests.filter((r) => r === 'POST /orders')).toHaveLength(1);
     expect(mockReplace).toHaveBeenCalledTimes(1);
     expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
+  });
+
+  it('after the backend refused the key, says so in its words and the next press sends a new key', async () => {
+    const changed = 'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново';
+    const harness = await open(shop, { 'POST /orders': [422, { message: changed }] });
+    press('Подтвердить заказ');
+    expect(await screen.findByText(`Не удалось оформить: ${changed}`)).toBeTruthy();
+    harness.replies['POST /orders'] = ORDER;
+    press('Подтвердить заказ');
+    await act(settle);
+    expect(harness.keys).toHaveLength(2);
+    expect(harness.keys[1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(harness.keys[1]).not.toBe(harness.keys[0]);
+    expect(mockReplace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 10001 });
+  });
+
+  it('two checkouts at once send one order, and both buttons follow it', async () => {
+    const order = held();
+    const harness = checkoutHarness(shop, { 'POST /orders': order.reply });
+    harness.cart.addLine(line({ productId: 1001, quantity: 2 }));
+    await openAgain(
+      harness,
+      <>
+        <CheckoutScreen />
+        <CheckoutScreen />
+      </>,
+    );
+    const buttons = () => screen.getAllByRole('button', { name: 'Подтвердить заказ' });
+    const busy = () => buttons().map((b) => b.props.accessibilityState?.disabled === true);
+    expect(busy()).toEqual([false, false]);
+    fireEvent.press(buttons()[0]!);
+    fireEvent.press(buttons()[1]!);
+    await act(settle);
+    expect(busy()).toEqual([true, true]);
+    await order.answer([503, {}]);
+    expect(busy()).toEqual([false, false]);
+    harness.replies['POST /orders'] = ORDER;
+    fireEvent.press(buttons()[1]!);
+    fireEvent.press(buttons()[0]!);
+    await act(settle);
+    expect(harness.requests.filter((r) => r === 'POST /orders')).toHaveLength(2);
+    expect(harness.keys[1]).toBe(harness.keys[0]);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
   });
 });

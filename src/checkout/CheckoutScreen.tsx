@@ -1,6 +1,6 @@
 // The checkout: the recipient, the way of receiving the order, the payment,
 // a comment, the discounts and the summary, and the button that sends it.
-import { useIsMutating, useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import {
   checkoutSummaryRows,
   priceCart,
 } from '../cart';
-import { useShopApi } from '../core/query';
+import { useShopApi, useVisit } from '../core/query';
 import { useRootNavigation } from '../core/shell';
 import { useRead, useSelect } from '../core/storeHooks';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
@@ -29,13 +29,8 @@ import {
   useShown,
 } from '../core/ui';
 import { failureText } from '../api';
-import {
-  type ContactFields,
-  DEFAULT_CITY,
-  type FormFields,
-  formProblem,
-  trimmed,
-} from './checkoutForm';
+import { formProblem, trimmed } from './checkoutForm';
+import { DEFAULT_CITY, type FormFields } from './contactFields';
 import { freshConfigQuery } from './checkoutQueries';
 import { readSavedContacts, withSavedContacts } from './contactStorage';
 import { DeliveryBlock } from './DeliveryBlock';
@@ -51,20 +46,20 @@ import {
 } from './deliveryRules';
 import { type FieldSpec, FieldGroup, SectionTitle } from './FieldGroup';
 import { PaymentBlock } from './PaymentBlock';
+import { type OrderOutcome, OrderStore } from './orderStore';
 import type { OrderInput } from './placeOrder';
-import { placedCount } from './placedOrder';
-import { ORDER_MUTATION_KEY, type OrderOutcome, orderInFlight, submitOrder } from './submitOrder';
-
-let openings = 0;
 
 /**
  * Whether an order is on its way, or was placed while this screen is open (it
  * is about to give way to the next page): the button stays busy meanwhile.
  */
 function useOrderBusy(): boolean {
-  const [placedAtOpening] = useState(placedCount);
-  const sending = useIsMutating({ mutationKey: ORDER_MUTATION_KEY }) > 0;
-  return sending || orderInFlight() !== null || placedCount() > placedAtOpening;
+  const orders = useRead(OrderStore);
+  const [atOpening] = useState(() => orders.state);
+  return useSelect(
+    OrderStore,
+    (s) => s.sending || (s.state !== atOpening && s.state.phase !== 'idle'),
+  );
 }
 
 /** True once the cart has been read back from the phone (at once after start-up). */
@@ -81,8 +76,7 @@ function useCartRestored(cart: CartStore): boolean {
 
 export function CheckoutScreen() {
   const api = useShopApi();
-  const [opening] = useState(() => ++openings);
-  const query = useQuery(freshConfigQuery(api, opening));
+  const query = useQuery(freshConfigQuery(api, useVisit()));
   const palette = usePalette();
   const cart = useRead(CartStore);
   const empty = useSelect(CartStore, (s) => s.isEmpty());
@@ -148,10 +142,7 @@ function useContactFields() {
   return { fields, change };
 }
 
-type OrderRequest = Readonly<{ input: OrderInput; contacts: ContactFields }>;
-
 function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
-  const api = useShopApi();
   const navigation = useRootNavigation();
   const cart = useRead(CartStore);
   const lines = useSelect(CartStore, (s) => s.lines());
@@ -165,12 +156,8 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
   const [chosenPayment, setChosenPayment] = useState<PaymentMethod | null>(
     config.payments[0] ?? null,
   );
-  const sending = useRef(false);
+  const orders = useRead(OrderStore);
   const handled = useRef<OrderOutcome | null>(null);
-  const order = useMutation({
-    mutationKey: ORDER_MUTATION_KEY,
-    mutationFn: ({ input, contacts }: OrderRequest) => submitOrder(api, cart, input, contacts),
-  });
 
   const pricing = priceCart(lines, config, coupon);
   const subtotal = pricing.subtotal;
@@ -186,7 +173,6 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
   // The outcome of the order this screen sent, or of one it found on its way when it opened.
   const finish = useCallback(
     (outcome: OrderOutcome) => {
-      sending.current = false;
       if (!shown.current || handled.current === outcome) return;
       handled.current = outcome;
       if (!outcome.ok) {
@@ -200,11 +186,12 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
   );
 
   useEffect(() => {
-    void orderInFlight()?.then(finish);
-  }, [finish]);
+    void orders.whenSent()?.then(finish);
+  }, [orders, finish]);
 
   const submit = () => {
-    if (sending.current || busy) return;
+    // The store, not this render: a second press in the same moment finds the order on its way.
+    if (orders.sending || busy) return;
     const problem = formProblem(fields, method, payment);
     if (problem || !method || !payment) {
       showNotice(problem ?? '', true);
@@ -212,7 +199,6 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
     }
     const sent = cart.lines();
     if (sent.length === 0) return;
-    sending.current = true;
     const clean = trimmed(fields);
     const input: OrderInput = {
       lines: sent,
@@ -222,9 +208,7 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
       comment: clean.comment,
       couponCode: couponStore.appliedCoupon?.code ?? null,
     };
-    order.mutateAsync({ input, contacts: clean }).then(finish, () => {
-      sending.current = false;
-    });
+    void orders.submit(input, clean).then(finish);
   };
 
   return (
@@ -294,7 +278,7 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
         </View>
         <PrimaryButton
           label={payment?.id === ONLINE_PAYMENT ? 'Оплатить' : 'Подтвердить заказ'}
-          busy={busy || order.isPending}
+          busy={busy}
           onPress={submit}
         />
       </SafeAreaView>

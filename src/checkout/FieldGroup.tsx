@@ -4,7 +4,7 @@ import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 
 import { space } from '../core/theme';
 import { AppText } from '../core/ui';
-import { FIELD_LIMITS, type FormFields } from './checkoutForm';
+import { FIELD_LIMITS, type FormFields } from './contactFields';
 import { FormField } from './FormField';
 
 export type FieldSpec = Readonly<{

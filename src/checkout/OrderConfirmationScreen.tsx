@@ -9,17 +9,19 @@ import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
 import { AppIcon, AppText, Button, copyText, formatMoney, hapticSelection } from '../core/ui';
 import { COPIED_TEXT, FOLLOW_UP_TEXT, lineTitle } from './confirmationTexts';
-import { queueSnack } from './snackQueue';
+import { useSnackQueue } from './snackQueue';
 import { useOrderOfPage } from './useOrderOfPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderConfirmation'>;
 
 export function OrderConfirmationScreen({ navigation: page, route }: Props) {
-  const order = useOrderOfPage(page, route.params?.orderId);
+  const placed = useOrderOfPage(page, route.params?.orderId);
   const navigation = useRootNavigation();
   const palette = usePalette();
-  if (!order) return null;
-  const { orderId, lines, paid } = order;
+  const queueSnack = useSnackQueue();
+  if (!placed) return null;
+  const { orderId, lines } = placed.order;
+  const paid = placed.phase === 'paid';
   const headline = `Заказ №${orderId} оформлен!`;
 
   const copy = () => {

@@ -1,4 +1,5 @@
-import { type FormFields, formProblem } from './checkoutForm';
+import { formProblem } from './checkoutForm';
+import type { FormFields } from './contactFields';
 import { method, payment } from './testFixtures.testutil';
 
 const good: FormFields = {

@@ -1,27 +1,7 @@
 // The checkout's fields, their limits, and what stops an order before it is sent.
 import type { PaymentMethod, ShippingMethod } from '../api';
+import type { FormFields } from './contactFields';
 import { needsAddress } from './deliveryRules';
-
-export type ContactFields = {
-  name: string;
-  phone: string;
-  email: string;
-  city: string;
-  address: string;
-};
-
-export type FormFields = ContactFields & { comment: string };
-
-export const DEFAULT_CITY = 'Москва';
-
-export const FIELD_LIMITS = Object.freeze({
-  name: 60,
-  phone: 20,
-  email: 80,
-  city: 80,
-  address: 200,
-  comment: 500,
-});
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

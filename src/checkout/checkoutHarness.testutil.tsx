@@ -9,6 +9,7 @@ import { QueryProvider } from '../core/query';
 import { StoreRegistry } from '../core/registry';
 import { StoreProvider } from '../core/storeHooks';
 import { NoticeHost } from '../core/ui';
+import { OrderStore } from './orderStore';
 
 const BASE = 'https://shop.test/wp-json/orvix/v1';
 
@@ -20,6 +21,9 @@ export type CheckoutHarness = {
   api: ShopApi;
   cart: CartStore;
   coupons: CouponStore;
+  orders: OrderStore;
+  /** The time the order store reads, ms since 1970; tests move it. */
+  now: number;
   /** "GET /config", "POST /orders" … in order. */
   requests: string[];
   /** Bodies of POST requests, as sent. */
@@ -34,6 +38,8 @@ export function checkoutHarness(config: ShopConfig, replies: Record<string, Repl
     api: undefined as unknown as ShopApi,
     cart: new CartStore(),
     coupons: undefined as unknown as CouponStore,
+    orders: undefined as unknown as OrderStore,
+    now: Date.UTC(2027, 0, 4, 12),
     requests: [],
     bodies: [],
     keys: [],
@@ -56,6 +62,7 @@ export function checkoutHarness(config: ShopConfig, replies: Record<string, Repl
   };
   harness.api = new ShopApi(BASE, 'K'.repeat(40), fetchFn);
   harness.coupons = new CouponStore(harness.api);
+  harness.orders = new OrderStore(harness.cart, harness.api, () => harness.now);
   return harness;
 }
 
@@ -63,6 +70,7 @@ export function renderCheckout(harness: CheckoutHarness, view: ReactElement) {
   const registry = new StoreRegistry();
   registry.register(CartStore, harness.cart);
   registry.register(CouponStore, harness.coupons);
+  registry.register(OrderStore, harness.orders);
   return render(
     <StoreProvider registry={registry}>
       <QueryProvider api={() => harness.api}>

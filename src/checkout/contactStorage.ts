@@ -1,6 +1,6 @@
 // The contact fields of the last order, kept on the phone for the next checkout.
 import { LocalStore } from '../core/localStore';
-import { type ContactFields, DEFAULT_CITY, FIELD_LIMITS } from './checkoutForm';
+import { type ContactFields, DEFAULT_CITY, FIELD_LIMITS } from './contactFields';
 
 /** The stored keys, in the order they are written. */
 export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, string])[] = [

@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { subtotalOf } from '../cart';
+import { freshInstall } from '../test/storage';
+import { checkoutHarness, renderCheckout } from './checkoutHarness.testutil';
 import { lineTitle } from './confirmationTexts';
 import { OrderConfirmationScreen } from './OrderConfirmationScreen';
 import { leaveDialogText, paymentStep } from './paymentNavigation';
 import { PaymentScreen } from './PaymentScreen';
-import { forgetOrderForTests, placedOrder, rememberOrder } from './placedOrder';
-import { line } from './testFixtures.testutil';
+import { config, line } from './testFixtures.testutil';
 
 const mockNav = { replace: jest.fn(), popToTop: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 jest.mock('../core/shell', () => ({ useRootNavigation: () => mockNav }));
@@ -51,37 +52,50 @@ describe('the payment view', () => {
     );
   }
 
-  function show() {
-    rememberOrder({
-      orderId: 1234,
-      paymentUrl: 'https://bank.test/pay/1234',
-      lines: [line({ productId: 1 })],
+  /** The app just after order 1234, to be paid online, was placed. */
+  async function placed() {
+    const harness = checkoutHarness(config(), {
+      'POST /orders': [200, { order_id: 1234, payment_url: 'https://bank.test/pay/1234' }],
     });
-    render(<Harness />);
-    const close = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть оплату' }));
-    return { close, webview: () => screen.getByTestId('webview') };
+    const contacts = { name: 'А', phone: '1', email: 'a@b.ru', city: '', address: '' };
+    const lines = [line({ productId: 1 })];
+    const input = { lines, shippingInstanceId: 1, paymentId: 'tochka', customer: contacts };
+    await harness.orders.submit({ ...input, comment: '', couponCode: null }, contacts);
+    return harness;
   }
 
-  beforeEach(() => {
+  async function show() {
+    const harness = await placed();
+    renderCheckout(harness, <Harness />);
+    const close = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть оплату' }));
+    return { harness, close, webview: () => screen.getByTestId('webview') };
+  }
+
+  beforeEach(async () => {
     jest.clearAllMocks();
-    forgetOrderForTests();
+    await freshInstall();
   });
 
   it('blocks the order-received page and shows the paid confirmation; hands app links on', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    const { webview } = show();
+    const { harness, webview } = await show();
     const decide = webview().props.onShouldStartLoadWithRequest;
     expect(decide({ url: 'https://bank.test/3ds' })).toBe(true);
     expect(decide({ url: 'bankapp://pay?order=1234' })).toBe(false);
     expect(open).toHaveBeenCalledWith('bankapp://pay?order=1234');
-    expect(decide({ url: 'https://shop.test/checkout/order-received/1234/?key=k' })).toBe(false);
+    act(() =>
+      expect(decide({ url: 'https://shop.test/checkout/order-received/1234/?key=k' })).toBe(false),
+    );
     expect(mockNav.replace).toHaveBeenCalledWith('OrderConfirmation', { orderId: 1234 });
-    expect(placedOrder(1234)).toMatchObject({ paid: true, lines: [{ productId: 1 }] });
+    expect(harness.orders.placed(1234)).toMatchObject({
+      phase: 'paid',
+      order: { lines: [{ productId: 1 }] },
+    });
     await act(async () => {});
   });
 
-  it('loads the bank page from the order kept in memory, not from the address', () => {
-    const { webview } = show();
+  it('loads the bank page from the order kept in memory, not from the address', async () => {
+    const { webview } = await show();
     expect(webview().props.source).toEqual({ uri: 'https://bank.test/pay/1234' });
   });
 
@@ -90,7 +104,8 @@ describe('the payment view', () => {
     ['confirmation', OrderConfirmationScreen],
   ])('a reloaded %s, with no order in memory, gives way to the shell', (_, Page) => {
     const navigation = { setOptions: jest.fn(), reset: jest.fn() };
-    render(
+    renderCheckout(
+      checkoutHarness(config()),
       <Page navigation={navigation as never} route={{ params: { orderId: 1234 } } as never} />,
     );
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
@@ -98,8 +113,8 @@ describe('the payment view', () => {
     expect(screen.queryByText(/Заказ №/)).toBeNull();
   });
 
-  it('asks before leaving: "Остаться" stays, "Выйти" returns to the shell', () => {
-    const { close } = show();
+  it('asks before leaving: "Остаться" stays, "Выйти" returns to the shell', async () => {
+    const { close } = await show();
     close();
     expect(screen.getByText(leaveDialogText(1234))).toBeTruthy();
     expect(leaveDialogText(1234).startsWith('Заказ №1234 создан')).toBe(true);

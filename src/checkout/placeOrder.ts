@@ -10,7 +10,7 @@ import {
   writtenAsFloat,
 } from '../api';
 import type { CartLine } from '../cart';
-import type { ContactFields } from './checkoutForm';
+import type { ContactFields } from './contactFields';
 import { IDEMPOTENCY_HEADER } from './orderAttempt';
 
 export const ORDER_TIMEOUT_MS = 30_000;
@@ -76,7 +76,11 @@ export function decodeOrderResult(answer: unknown): OrderResult {
 }
 
 /** Sends the body with the attempt's key; a backend that ignores the key still gets the order. */
-export async function placeOrder(api: ShopApi, body: JsonBody, key: string): Promise<OrderResult> {
+export async function placeOrder(
+  api: Pick<ShopApi, 'post'>,
+  body: JsonBody,
+  key: string,
+): Promise<OrderResult> {
   const answer = await api.post('/orders', body, {
     timeoutMs: ORDER_TIMEOUT_MS,
     headers: [[IDEMPOTENCY_HEADER, key]],

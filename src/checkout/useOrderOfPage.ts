@@ -1,27 +1,26 @@
 // The order a payment or confirmation page shows, by the number in its route.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import type { RootStackParamList } from '../core/shell';
-import { type PlacedOrder, placedOrder } from './placedOrder';
+import { useSelect } from '../core/storeHooks';
+import { type PlacedState, OrderStore } from './orderStore';
 
 type OrderPageNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'reset'>;
 
 /**
- * The order a payment or confirmation page shows: the one just placed. After a
+ * The order a payment or confirmation page shows: the one placed last. After a
  * reload nothing of it is in memory, and the page gives way to the shell.
  */
 export function useOrderOfPage(
   navigation: OrderPageNavigation,
   orderId: unknown,
-  fits: (order: PlacedOrder) => boolean = () => true,
-) {
-  const [order] = useState<PlacedOrder | null>(() => {
-    const placed = placedOrder(orderId);
-    return placed && fits(placed) ? placed : null;
-  });
+  fits: (placed: PlacedState) => boolean = () => true,
+): PlacedState | null {
+  const placed = useSelect(OrderStore, (s) => s.placed(orderId));
+  const shown = placed && fits(placed) ? placed : null;
   useEffect(() => {
-    if (!order) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-  }, [order, navigation]);
-  return order;
+    if (!shown) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  }, [shown, navigation]);
+  return shown;
 }

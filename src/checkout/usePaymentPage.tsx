@@ -6,15 +6,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRootNavigation, type RootStackParamList } from '../core/shell';
 import { brandBlue } from '../core/theme';
+import { useRead } from '../core/storeHooks';
 import { Button, useShown } from '../core/ui';
 import { LeavePaymentDialog } from './LeavePaymentDialog';
-import { markPaid } from './placedOrder';
+import { OrderStore } from './orderStore';
 import { useOrderOfPage } from './useOrderOfPage';
 
 export type PaymentProps = NativeStackScreenProps<RootStackParamList, 'Payment'>;
 export function usePaymentPage({ navigation, route }: PaymentProps) {
-  const order = useOrderOfPage(navigation, route.params?.orderId, (o) => o.paymentUrl !== null);
+  const order =
+    useOrderOfPage(navigation, route.params?.orderId, (p) => p.order.paymentUrl !== null)?.order ??
+    null;
   const orderId = order?.orderId ?? 0;
+  const orders = useRead(OrderStore);
   const root = useRootNavigation();
   const shown = useShown();
   const [asking, setAsking] = useState(false);
@@ -35,7 +39,7 @@ export function usePaymentPage({ navigation, route }: PaymentProps) {
 
   const paid = () => {
     if (!shown.current) return;
-    markPaid(orderId);
+    orders.markPaid(orderId);
     root.replace('OrderConfirmation', { orderId });
   };
 
