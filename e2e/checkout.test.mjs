@@ -292,3 +292,115 @@ test('a reload of the payment page leads to the shell', async () => {
   assert.deepEqual(problems(errors), []);
   await context.close();
 });
+
+test('an answer lost, and 25 hours later the same basket: a new order, not the lost one', async () => {
+  const before = (await storedOrders()).length;
+  const { page, context, errors } = await openApp({
+    storage: { cart2: `s${CART}` },
+    beforeOpen: async (ctx) => {
+      await ctx.clock.install();
+      await loseFirstAnswer(ctx);
+    },
+  });
+  const send = await fillCashCourierOrder(page);
+  await send.click();
+  await page.getByText(/^Не удалось оформить: Нет соединения/).waitFor();
+  const lost = (await storedOrders()).at(-1);
+  assert.equal((await storedOrders()).length, before + 1);
+  await page.clock.fastForward('25:00:00');
+  await send.click();
+  const id = await confirmedId(page);
+  assert.notEqual(id, lost.id);
+  const orders = await storedOrders();
+  assert.equal(orders.length, before + 2);
+  assert.equal(orders.at(-1).id, id);
+  assert.notEqual(orders.at(-1).idempotencyKey, lost.idempotencyKey);
+  assert.deepEqual(own(errors), []);
+  await context.close();
+});
+
+test('during a slow order a line raised and a product added stay in the cart, not in the order', async () => {
+  await dev.fault({ path: '/wp-json/orvix/v1/orders', kind: 'latency', ms: 8000 });
+  const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
+  try {
+    await (await fillCashCourierOrder(page)).click();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Увеличить количество' }).first().click();
+    await page.getByLabel('Количество 3').waitFor();
+    await page.getByRole('tab', { name: /^Главная/ }).click();
+    const card = page
+      .locator('[data-testid^="grid-card-"]:visible')
+      .filter({ has: page.getByRole('button', { name: 'В корзину', exact: true }) })
+      .filter({ hasNotText: /от\s\d/ })
+      .first();
+    await card.waitFor();
+    const added = Number((await card.getAttribute('data-testid')).replace('grid-card-', ''));
+    assert.ok(![1001, 1006].includes(added));
+    await card.getByRole('button', { name: 'В корзину', exact: true }).click();
+    await toCheckout(page);
+    const id = await confirmedId(page);
+    await page.getByText('Товар 1001 × 2').waitFor();
+    const order = (await storedOrders()).find((o) => o.id === id);
+    assert.deepEqual(
+      order.items.map((i) => [i.product_id, i.quantity]),
+      [
+        [1001, 2],
+        [1006, 1],
+      ],
+    );
+    await page.getByRole('button', { name: 'На главную' }).click();
+    await page.getByRole('tab', { name: /Корзина/ }).click();
+    await page.getByLabel('Количество 1').first().waitFor();
+    const rows = page.locator(`[data-testid^="cart-line-"]:visible`);
+    assert.deepEqual(
+      await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      ['cart-line-1001:0', `cart-line-${added}:0`],
+    );
+    assert.deepEqual(own(errors), []);
+  } finally {
+    await dev.clearFaults();
+    await context.close();
+  }
+});
+
+test('the backend refuses the key as used for another order: its words, and the next press gives an order', async () => {
+  const used = crypto.randomUUID();
+  const sent = [];
+  const { page, context, errors } = await openApp({
+    storage: { cart2: `s${CART}` },
+    beforeOpen: (ctx) =>
+      ctx.route(ORDERS, async (route) => {
+        const request = route.request();
+        if (request.method() !== 'POST') return route.continue();
+        const headers = request.headers();
+        sent.push(headers['idempotency-key']);
+        if (sent.length > 1) return route.continue();
+        // Another order placed first under the key this request then carries.
+        const other = { ...request.postDataJSON(), comment: 'Другой заказ' };
+        const placed = await ctx.request.post(request.url(), {
+          headers: { ...headers, 'idempotency-key': used },
+          data: other,
+        });
+        assert.equal(placed.status(), 200);
+        return route.continue({ headers: { ...headers, 'idempotency-key': used } });
+      }),
+  });
+  const before = (await storedOrders()).length;
+  const send = await fillCashCourierOrder(page);
+  await send.click();
+  await page
+    .getByText(
+      'Не удалось оформить: Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново',
+    )
+    .waitFor();
+  assert.equal((await storedOrders()).length, before + 1);
+  await send.click();
+  const id = await confirmedId(page);
+  assert.equal(sent.length, 2);
+  assert.notEqual(sent[1], sent[0]);
+  const orders = await storedOrders();
+  assert.equal(orders.length, before + 2);
+  assert.equal(orders.at(-1).id, id);
+  assert.deepEqual(own(errors), []);
+  await context.close();
+});
