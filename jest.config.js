@@ -15,6 +15,14 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };
 const ignored = ['/node_modules/', '\\.node\\.test\\.ts$', '<rootDir>/e2e/'];
+/** Packages published only as ES modules, compiled like the app's own code. */
+const ES_MODULES = 'htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|parse5';
+
+/** The preset's packages left uncompiled, minus the ES-module ones. */
+function compiling(preset) {
+  const [first, ...rest] = require(`jest-expo/${preset}/jest-preset`).transformIgnorePatterns;
+  return [first.replace('(?!(', `(?!(${ES_MODULES}|`), ...rest];
+}
 
 module.exports = {
   // Whole-screen tests render the full navigation; give them room on a busy machine.
@@ -24,6 +32,7 @@ module.exports = {
       ...app,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      transformIgnorePatterns: compiling('ios'),
       testMatch: [...APP_TESTS, ...LOGIC_TESTS],
       testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$'],
     },
@@ -31,6 +40,7 @@ module.exports = {
       ...app,
       displayName: 'android',
       preset: 'jest-expo/android',
+      transformIgnorePatterns: compiling('android'),
       testMatch: [...APP_TESTS, ...PHONE_LOGIC_TESTS, '<rootDir>/src/**/*.android.test.ts'],
       testPathIgnorePatterns: [...ignored, '\\.ios\\.test\\.tsx?$'],
     },
@@ -45,6 +55,7 @@ module.exports = {
       ],
       modulePathIgnorePatterns: scratch,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${ES_MODULES})/)`],
     },
   ],
 };

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   cleanDescription,
   decodeAttributeTerm,
@@ -155,8 +157,30 @@ describe('cleanDescription', () => {
     ['[vc_column width="1/2"]<b>Состав</b>[/vc_column]', '<b>Состав</b>'],
     ['[Caps] text', 'text'],
     ['a [] b', 'a [] b'],
+    ['[a[b] c [/ d] [/x', 'c [/ d] [/x'],
+    ['[a\nb] c', 'c'],
   ])('%j becomes %j', (raw, cleaned) => {
     expect(cleanDescription(raw)).toBe(cleaned);
+  });
+
+  it("removes what the site's shortcode expression matches, and nothing else", () => {
+    const shortcode = /\[\/?[a-zA-Z_][^\]]*\]/g;
+    const unit = fc.constantFrom('[', ']', '/', 'a', 'Z', '_', '1', ' ', 'я', '\n');
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 30 }), (raw) => {
+        expect(cleanDescription(raw)).toBe(raw.replace(shortcode, '').trim());
+      }),
+      { numRuns: 5000, seed: 34 },
+    );
+  });
+
+  it.each([
+    ['"[a" with no "]"', '[a'.repeat(500_000)],
+    ['shortcodes', '[vc_row x="1"]Текст[/vc_row]'.repeat(40_000)],
+  ])('cleans 1 MB of %s in one pass', (_, raw) => {
+    const started = performance.now();
+    cleanDescription(raw);
+    expect(performance.now() - started).toBeLessThan(200);
   });
 });
 

@@ -30,12 +30,31 @@ import type {
   Variation,
 } from './records';
 
-const SHORTCODE = /\[\/?[a-zA-Z_][^\]]*\]/g;
 const MAX_CATEGORY_DEPTH = 64;
 
-/** Removes the site's [shortcode] and [/shortcode] tags and trims the result. */
+/** After "[" (and an optional "/"), a Latin letter or "_". */
+function startsShortcode(raw: string, at: number): boolean {
+  const c = raw.charCodeAt(raw.charCodeAt(at + 1) === 0x2f ? at + 2 : at + 1);
+  return c === 0x5f || ((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a);
+}
+
+/**
+ * Removes the site's [shortcode] and [/shortcode] tags (a "[", an optional "/", a Latin
+ * letter or "_", anything up to the next "]") and trims the result. A scan, so that a
+ * long run of "[a" with no "]" after it costs one pass.
+ */
 export function cleanDescription(raw: string): string {
-  return raw.replace(SHORTCODE, '').trim();
+  let out = '';
+  let from = 0;
+  for (let at = raw.indexOf('['); at >= 0; at = raw.indexOf('[', at + 1)) {
+    if (!startsShortcode(raw, at)) continue;
+    const end = raw.indexOf(']', at + 1);
+    if (end < 0) break;
+    out += raw.slice(from, at);
+    from = end + 1;
+    at = end;
+  }
+  return (out + raw.slice(from)).trim();
 }
 
 function productFields(o: JsonObject, stockQty: number | null): Product {

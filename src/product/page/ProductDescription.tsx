@@ -1,5 +1,6 @@
 // The product's description as text: paragraphs with their bold runs, and list
-// items as lines with a bullet or a number hanging in front.
+// items as lines with a bullet or a number hanging in front, a level further in for
+// each list inside another; an item's further paragraphs line up with its text.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +8,14 @@ import { space } from '../../core/theme';
 import { AppText } from '../../core/ui';
 import type { DescriptionBlock, DescriptionRun } from './descriptionText';
 
-const BULLET = '•';
+const BULLETS = new Set(['•', '◦', '▪']);
+/** How far in one list level goes: a marker's width and the gap after it. */
+const LEVEL = space.lg + space.xs;
+
+function indent(depth: number, item: boolean): { paddingStart: number } | null {
+  const levels = item ? depth - 1 : depth;
+  return levels > 0 ? { paddingStart: space.xxs + levels * LEVEL } : null;
+}
 
 function Runs({ runs, inItem = false }: { runs: readonly DescriptionRun[]; inItem?: boolean }) {
   return (
@@ -34,13 +42,15 @@ export const ProductDescription = memo(function ProductDescription({
     <View style={styles.column}>
       {blocks.map((block, i) =>
         block.marker === null ? (
-          <Runs key={i} runs={block.runs} />
+          <View key={i} style={indent(block.depth, false)}>
+            <Runs runs={block.runs} />
+          </View>
         ) : (
-          <View key={i} style={styles.item}>
+          <View key={i} style={[styles.item, indent(block.depth, true)]}>
             <AppText
               style={styles.marker}
-              aria-hidden={block.marker === BULLET}
-              importantForAccessibility={block.marker === BULLET ? 'no' : 'auto'}
+              aria-hidden={BULLETS.has(block.marker)}
+              importantForAccessibility={BULLETS.has(block.marker) ? 'no' : 'auto'}
             >
               {block.marker}
             </AppText>

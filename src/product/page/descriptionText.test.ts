@@ -1,9 +1,12 @@
+import { cleanDescription } from '../../api/decodeCatalog';
 import { type DescriptionBlock, descriptionBlocks } from './descriptionText';
+import { LARGE_DESCRIPTIONS } from './largeDescriptions.testutil';
 
-/** A block per entry: its marker, then its text with bold runs in *stars*. */
+/** A block per entry: two spaces a list level, its marker, then its text with bold runs in *stars*. */
 function shown(blocks: readonly DescriptionBlock[]): string[] {
   return blocks.map(
     (b) =>
+      '  '.repeat(Math.max(0, b.depth - (b.marker ? 1 : 0))) +
       (b.marker ? `${b.marker} ` : '') +
       b.runs.map((r) => (r.bold ? `*${r.text}*` : r.text)).join(''),
   );
@@ -12,6 +15,78 @@ function shown(blocks: readonly DescriptionBlock[]): string[] {
 const NB = '\u00A0';
 
 describe('descriptionBlocks', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a stray quote inside a tag ends with the tag',
+      '<p title=a"b>Важный текст</p><p>Состав: сывороточный белок</p>',
+      ['Важный текст', 'Состав: сывороточный белок'],
+    ],
+    [
+      'a script holding its own start tag in a text',
+      '<script>var s="<script>";</script><p>Видимый текст</p>',
+      ['Видимый текст'],
+    ],
+    [
+      'a script written as self-closed runs to the end, as in a browser',
+      '<script/>alert(document.cookie)<p>Текст</p>',
+      [],
+    ],
+    ['a self-closed style, likewise', '<style/>p{}</style>Текст', ['Текст']],
+    [
+      'names of the whole entity table, legacy ones without ";"',
+      '&beta;-аланин, caf&eacute;, Порция&nbsp30 г, &notit; &amp',
+      [`β-аланин, café, Порция${NB}30 г, ¬it; &`],
+    ],
+    [
+      'numbers as browsers map them',
+      '1&#150;2 &#151; &#x110000; &#0; &#xD800; &#128; &#1;',
+      ['1–2 — \uFFFD \uFFFD \uFFFD €'],
+    ],
+    [
+      'nested lists a level deeper each',
+      '<ul><li>Белок<ul><li>сывороточный<ol><li>изолят</li><li>концентрат</li></ol></li></ul></li><li>Вкус</li></ul>',
+      ['• Белок', '  ◦ сывороточный', '    1. изолят', '    2. концентрат', '• Вкус'],
+    ],
+    [
+      "an item's paragraphs stay in it",
+      '<ul><li><p>Пункт</p><p>продолжение</p></li><li>Второй</li></ul><p>После</p>',
+      ['• Пункт', '  продолжение', '• Второй', 'После'],
+    ],
+    [
+      'an item outside a list, an empty item',
+      '<li>Один</li><ol><li></li><li>Два</li></ol>',
+      ['• Один', '2. Два'],
+    ],
+    [
+      'items and cells closed by the next one',
+      '<ul><li>Первый<li>Второй</ul><table><tr><td>Белок<td>24 г<tr><td>Жиры<td>1 г</table>',
+      ['• Первый', '• Второй', 'Белок\u200324 г', 'Жиры\u20031 г'],
+    ],
+    [
+      'hidden content of every kind',
+      '<noscript><img src=x>Включите JS</noscript><template><p>Шаблон</p></template>' +
+        '<svg><text>Рисунок</text></svg><math><mi>x</mi></math><object><p>Плеер</p></object>' +
+        '<iframe><p>Рамка</p></iframe><head><title>Заголовок</title></head><!-- скрыто -->' +
+        '<!--> виден <!---->Текст',
+      ['виден Текст'],
+    ],
+    ['preformatted text keeps its spaces and lines', '<pre>\n  a  b\n\nc</pre>', ['  a  b\n\nc']],
+    [
+      'tabs, form feeds and runs of spaces collapse, controls draw nothing',
+      'a\t\t b\f\u0001c  \r\n d',
+      ['a b c\nd'],
+    ],
+    [
+      'a block inside a bold run ends the paragraph',
+      '<p><b>Жирный<div>Блок</div></b>хвост</p>',
+      ['*Жирный*', '*Блок*', 'хвост'],
+    ],
+    ['a tag cut off at the very end is dropped', 'Текст <p', ['Текст']],
+    ['an end tag cut off at the very end too', 'Текст</b x', ['Текст']],
+  ])('%s', (_name, html, expected) => {
+    expect(shown(descriptionBlocks(html))).toEqual(expected);
+  });
+
   it.each<[string, string, string[]]>([
     ['plain text', 'Сывороточный протеин', ['Сывороточный протеин']],
     [
@@ -65,9 +140,21 @@ describe('descriptionBlocks', () => {
     [
       'a table row per line',
       '<table><tr><th>Белок</th><td>24 г</td></tr></table>',
-      ['*Белок* 24 г'],
+      ['*Белок*\u200324 г'],
     ],
   ])('%s', (_name, html, expected) => {
     expect(shown(descriptionBlocks(html))).toEqual(expected);
+  });
+});
+
+describe('a description of 1 MB', () => {
+  // The best of three, so that a busy machine's pause is not taken for the reader's time.
+  it.each(LARGE_DESCRIPTIONS)('of %s is read in under 200 ms', (_, description) => {
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now();
+      descriptionBlocks(cleanDescription(description));
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(200);
   });
 });

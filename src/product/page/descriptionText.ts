@@ -1,304 +1,319 @@
 // A product description as the site writes it (HTML, or text with blank lines)
 // turned into text a customer reads: paragraphs, line breaks, bold runs and
-// list items. Only text comes out: links keep their words, pictures, scripts,
-// styles and every other markup are dropped, entities are decoded.
+// list items, nested lists a level deeper each. Only text comes out: links keep
+// their words; pictures, scripts, styles, comments and every other markup are
+// dropped; entities are decoded as a browser decodes them. htmlparser2 reads the
+// markup; every step here is linear in the length of the description.
+import { DescriptionParser } from './descriptionParser';
+import { EndTagScopes } from './endTagScopes';
 
 export type DescriptionRun = Readonly<{ text: string; bold: boolean }>;
 
 export type DescriptionBlock = Readonly<{
-  /** "•" for an item of a bulleted list, "1." and on for a numbered one; null for a paragraph. */
+  /** "•" (then "◦", "▪" deeper) for an item of a bulleted list, "1." and on for a numbered one; null for a paragraph. */
   marker: string | null;
+  /** 0 outside lists; n inside the n-th list down: an item's own paragraphs keep its depth. */
+  depth: number;
   runs: readonly DescriptionRun[];
 }>;
 
-/** Elements whose whole content is dropped. */
-const DROPPED = new Set([
-  'script',
-  'style',
-  'noscript',
-  'template',
-  'iframe',
-  'object',
-  'embed',
-  'svg',
-  'math',
-  'canvas',
-  'video',
-  'audio',
-  'picture',
-  'head',
-  'title',
-  'textarea',
-  'select',
-  'button',
-]);
+type Role = Readonly<{
+  /** Neither the element nor anything in it is drawn. */
+  hidden?: boolean;
+  /** Starts and ends a block of its own. */
+  block?: boolean;
+  bold?: boolean;
+  list?: 'ordered' | 'bulleted';
+  item?: boolean;
+  /** White space kept as written. */
+  pre?: boolean;
+  /** A table row, or a table: the cells in it stand apart on one line. */
+  row?: boolean;
+  cell?: boolean;
+  lineBreak?: boolean;
+}>;
 
-/** Elements that start and end a block of their own. */
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'blockquote',
-  'pre',
-  'address',
-  'center',
-  'figure',
-  'figcaption',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'caption',
-  'hr',
-  'form',
-]);
+const INLINE: Role = {};
+const HIDDEN: Role = { hidden: true };
+const BLOCK: Role = { block: true };
+const BOLD_BLOCK: Role = { block: true, bold: true };
 
-const LISTS = new Set(['ul', 'ol', 'li']);
-
-const BOLD = new Set(['strong', 'b', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'th', 'dt']);
-
-/** Elements that never have content or a closing tag. */
-const VOID = new Set([
-  'br',
-  'hr',
-  'img',
-  'input',
-  'source',
-  'track',
-  'wbr',
-  'meta',
-  'link',
-  'area',
-  'col',
-  'base',
-  'embed',
-  'param',
-]);
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  laquo: '«',
-  raquo: '»',
-  lsquo: '‘',
-  rsquo: '’',
-  sbquo: '‚',
-  ldquo: '“',
-  rdquo: '”',
-  bdquo: '„',
-  mdash: '—',
-  ndash: '–',
-  minus: '−',
-  hellip: '…',
-  bull: '•',
-  middot: '·',
-  deg: '°',
-  times: '×',
-  divide: '÷',
-  plusmn: '±',
-  le: '≤',
-  ge: '≥',
-  micro: 'µ',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  sup2: '²',
-  sup3: '³',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  euro: '€',
-  rub: '₽',
-  numero: '№',
-  sect: '§',
-  shy: '',
-  zwj: '',
-  zwnj: '',
-  thinsp: '\u2009',
-  ensp: '\u2002',
-  emsp: '\u2003',
-};
-
-// A comment, a declaration or processing instruction, or a start or end tag
-// (attributes may hold ">" inside quotes).
-const MARKUP =
-  /<!--[\s\S]*?(?:-->|$)|<[!?][^>]*>?|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:"[^"]*(?:"|$)|'[^']*(?:'|$)|[^'">])*)(>|$)/g;
-
-const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z][a-zA-Z0-9]{1,31}));?/g;
-
-function decodeEntities(text: string): string {
-  return text.replace(ENTITY, (whole, dec?: string, hex?: string, name?: string) => {
-    if (name !== undefined) return ENTITIES[name.toLowerCase()] ?? whole;
-    const code = dec !== undefined ? Number.parseInt(dec, 10) : Number.parseInt(hex!, 16);
-    const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
-    if (!valid) return '\uFFFD';
-    // Control characters other than the line break and tab show nothing.
-    if (code < 0x20 && code !== 0x0a && code !== 0x09) return '';
-    return String.fromCodePoint(code);
-  });
+function roles(names: string, role: Role): [string, Role][] {
+  return names.split(' ').map((name) => [name, role]);
 }
 
-type OpenBlock = { marker: string | null; runs: DescriptionRun[] };
+const ROLES: ReadonlyMap<string, Role> = new Map([
+  ...roles(
+    'script style noscript template iframe object embed svg math head title textarea select ' +
+      'button canvas video audio picture noembed noframes datalist rp',
+    HIDDEN,
+  ),
+  ...roles(
+    'p div section article header footer main aside nav blockquote address center figure ' +
+      'figcaption details summary fieldset legend hgroup search caption hr form dl dd',
+    BLOCK,
+  ),
+  ...roles('h1 h2 h3 h4 h5 h6 dt', BOLD_BLOCK),
+  ...roles('strong b', { bold: true }),
+  ...roles('ul menu dir', { block: true, list: 'bulleted' }),
+  ['ol', { block: true, list: 'ordered' }],
+  ['li', { block: true, item: true }],
+  ...roles('pre xmp listing plaintext', { block: true, pre: true }),
+  ...roles('table thead tbody tfoot', { block: true, row: true }),
+  ['tr', { block: true, row: true }],
+  ['td', { cell: true }],
+  ['th', { cell: true, bold: true }],
+  ['br', { lineBreak: true }],
+]);
+
+const BULLETS = ['•', '◦', '▪'];
+/** Between two cells of a row. */
+const CELL_GAP = '\u2003';
+/** No more than one empty line in a row. */
+const MAX_BREAKS = 2;
+
+const TAB = 0x09;
+const LF = 0x0a;
+const FF = 0x0c;
+const CR = 0x0d;
+const SPACE = 0x20;
+
+/** Control characters draw nothing: C0 other than white space, DEL and C1. */
+function isControl(c: number): boolean {
+  return (c < SPACE && c !== TAB && c !== LF && c !== FF && c !== CR) || (c >= 0x7f && c <= 0x9f);
+}
+
+/** Any visible character: a block of only spaces (no-break ones too) shows nothing. */
+const VISIBLE = /\S/;
 
 class Builder {
   readonly blocks: DescriptionBlock[] = [];
-  private current: OpenBlock | null = null;
+  private readonly frames: Role[] = [];
+  private hidden = 0;
   private bold = 0;
+  private pre = 0;
   private readonly lists: { ordered: boolean; count: number }[] = [];
-  /** The bold depth where each open block began: bold left open inside a block ends with it. */
-  private readonly blockBold: number[] = [];
+  /** The depth of each open list item. */
+  private readonly items: number[] = [];
+  private readonly scopes = new EndTagScopes();
+  /** Cells seen so far in each open row. */
+  private readonly rows: number[] = [];
 
-  text(raw: string): void {
-    // As the site itself shows raw text: a blank line parts paragraphs, a single line break stays.
-    const paragraphs = raw.replace(/\r\n?/g, '\n').split(/\n[ \t\f\v]*\n[ \t\n\f\v]*/);
-    paragraphs.forEach((part, index) => {
-      if (index > 0) this.endBlock();
-      const text = decodeEntities(
-        part.replace(/[ \t\f\v]*\n[ \t\f\v]*/g, '\n').replace(/[ \t\f\v]+/g, ' '),
-      );
-      if (text.trim() === '' && (this.current === null || text === '')) return;
-      this.append(text);
-    });
+  // The open block.
+  private runs: DescriptionRun[] = [];
+  private runText = '';
+  private runBold = false;
+  private started = false;
+  private visible = false;
+  private blockMarker: string | null = null;
+  private blockDepth = 0;
+  /** The marker of a list item whose first text has not come yet. */
+  private marker: string | null = null;
+  private markerDepth = 0;
+
+  // White space seen since the last character drawn.
+  private space = false;
+  private spaceBold = false;
+  private newlines = 0;
+  private breaks = 0;
+  private cellGap = false;
+  private afterCR = false;
+  /** Right after a <pre> start tag, where one line break is dropped. */
+  private preStart = false;
+
+  get depth(): number {
+    return this.frames.length;
   }
 
-  lineBreak(): void {
-    if (this.current !== null) this.append('\n');
-  }
-
-  open(name: string): void {
-    if (BLOCKS.has(name)) {
-      // A paragraph inside a list item still belongs to the item.
-      const emptyItem = this.current?.marker != null && this.current.runs.length === 0;
-      if (!emptyItem || LISTS.has(name)) this.endBlock();
-      if (!VOID.has(name)) this.blockBold.push(this.bold);
+  onopentagname(name: string): void {
+    const role =
+      this.hidden > 0 && ROLES.get(name) !== HIDDEN ? INLINE : (ROLES.get(name) ?? INLINE);
+    this.frames.push(role);
+    this.scopes.open(name);
+    this.preStart = false;
+    if (role.hidden) {
+      this.hidden += 1;
+      return;
     }
-    if (name === 'br') this.lineBreak();
-    if (name === 'ul' || name === 'ol') this.lists.push({ ordered: name === 'ol', count: 0 });
-    if (name === 'li') {
+    if (this.hidden > 0) return;
+    if (role.block) this.endBlock();
+    if (role.bold) this.bold += 1;
+    if (role.lineBreak) this.breaks += 1;
+    if (role.list) this.lists.push({ ordered: role.list === 'ordered', count: 0 });
+    if (role.row) this.rows.push(0);
+    if (role.pre) {
+      this.pre += 1;
+      this.preStart = true;
+    }
+    if (role.cell) {
+      const cells = this.rows.length - 1;
+      if (cells >= 0) {
+        if (this.rows[cells]! > 0) this.cellGap = true;
+        this.rows[cells] = this.rows[cells]! + 1;
+      }
+    }
+    if (role.item) {
+      const depth = Math.max(1, this.lists.length);
       const list = this.lists[this.lists.length - 1];
-      const marker = list?.ordered ? `${++list.count}.` : '•';
-      this.current = { marker, runs: [] };
+      this.marker =
+        list === undefined
+          ? BULLETS[0]!
+          : list.ordered
+            ? `${(list.count += 1)}.`
+            : BULLETS[Math.min(depth, BULLETS.length) - 1]!;
+      this.markerDepth = depth;
+      this.items.push(depth);
     }
-    if (BOLD.has(name)) this.bold += 1;
   }
 
-  close(name: string): void {
-    if (BLOCKS.has(name)) {
-      this.endBlock();
-      const outer = this.blockBold.pop();
-      if (outer !== undefined) this.bold = Math.min(this.bold, outer);
+  ignoresEndTag(name: string): boolean {
+    const ignored = this.scopes.ignores(name);
+    // A browser puts an empty paragraph for a </p> with none open.
+    if (ignored && name === 'p' && this.hidden === 0) this.endBlock();
+    return ignored;
+  }
+
+  closesOpenItem(name: string): boolean {
+    return this.scopes.closesOpenItem(name);
+  }
+
+  onclosetag(): void {
+    this.scopes.close();
+    const role = this.frames.pop() ?? INLINE;
+    this.preStart = false;
+    if (role.hidden) {
+      this.hidden -= 1;
+      return;
     }
-    if (name === 'ul' || name === 'ol') this.lists.pop();
-    if (BOLD.has(name) && this.bold > 0) this.bold -= 1;
-    // Table cells of one row stay on one line, apart.
-    if ((name === 'td' || name === 'th') && this.current !== null) this.append(' ');
+    if (this.hidden > 0) return;
+    if (role.block) this.endBlock();
+    if (role.bold) this.bold -= 1;
+    if (role.list) this.lists.pop();
+    if (role.row) this.rows.pop();
+    if (role.pre) this.pre -= 1;
+    if (role.item) {
+      this.items.pop();
+      this.marker = null;
+    }
+  }
+
+  ontext(data: string): void {
+    if (this.hidden > 0) return;
+    let from = 0;
+    for (let i = 0; i < data.length; i += 1) {
+      const c = data.charCodeAt(i);
+      const wasCR = this.afterCR;
+      this.afterCR = c === CR;
+      if (c !== SPACE && c !== TAB && c !== LF && c !== FF && c !== CR && !isControl(c)) {
+        this.preStart = false;
+        continue;
+      }
+      if (i > from) this.draw(data.slice(from, i));
+      from = i + 1;
+      if (isControl(c) || (c === LF && wasCR)) continue;
+      const newline = c === LF || c === CR;
+      if (this.pre > 0) {
+        // The line break right after <pre> is not part of its text.
+        if (newline && !this.preStart) this.breakLine();
+        else if (!newline) this.draw(c === TAB ? '\t' : ' ');
+        this.preStart = false;
+        continue;
+      }
+      if (newline) this.newlines += 1;
+      else if (!this.space) {
+        this.space = true;
+        this.spaceBold = this.bold > 0;
+      }
+    }
+    if (data.length > from) this.draw(from === 0 ? data : data.slice(from));
+  }
+
+  /** A line break kept as written (inside pre). */
+  private breakLine(): void {
+    if (this.started) this.append('\n', this.bold > 0);
+  }
+
+  /** Text without white space, after the white space before it. */
+  private draw(text: string): void {
+    if (this.newlines >= 2 && this.pre === 0) this.endBlock();
+    if (!this.started) {
+      this.started = true;
+      this.blockDepth =
+        this.marker !== null
+          ? this.markerDepth
+          : Math.max(this.lists.length, this.items[this.items.length - 1] ?? 0);
+      this.blockMarker = this.marker;
+      this.marker = null;
+    } else {
+      const breaks = Math.min(MAX_BREAKS, Math.max(this.breaks, this.newlines));
+      if (breaks > 0) this.append('\n'.repeat(breaks), this.bold > 0);
+      else if (this.cellGap) this.append(CELL_GAP, this.bold > 0);
+      else if (this.space) this.append(' ', this.spaceBold);
+    }
+    this.clearSpace();
+    this.append(text, this.bold > 0);
+    if (!this.visible && VISIBLE.test(text)) this.visible = true;
+  }
+
+  private append(text: string, bold: boolean): void {
+    if (bold !== this.runBold && this.runText !== '') {
+      this.runs.push({ text: this.runText, bold: this.runBold });
+      this.runText = '';
+    }
+    this.runBold = bold;
+    this.runText += text;
+  }
+
+  private clearSpace(): void {
+    this.space = false;
+    this.newlines = 0;
+    this.breaks = 0;
+    this.cellGap = false;
   }
 
   endBlock(): void {
-    const block = this.current;
-    this.current = null;
-    if (block === null) return;
-    const runs = tidy(block.runs);
-    if (runs.length > 0) this.blocks.push({ marker: block.marker, runs });
-  }
-
-  private append(text: string): void {
-    if (this.current === null) this.current = { marker: null, runs: [] };
-    const runs = this.current.runs;
-    const bold = this.bold > 0;
-    const last = runs[runs.length - 1];
-    if (last !== undefined && last.bold === bold) {
-      runs[runs.length - 1] = { text: last.text + text, bold };
-    } else {
-      runs.push({ text, bold });
+    if (this.started && this.visible) {
+      if (this.runText !== '') this.runs.push({ text: this.runText, bold: this.runBold });
+      const last = this.runs[this.runs.length - 1]!;
+      // Spaces kept as written (pre) still end nowhere.
+      this.runs[this.runs.length - 1] = { text: last.text.trimEnd(), bold: last.bold };
+      if (this.runs[this.runs.length - 1]!.text === '') this.runs.pop();
+      this.blocks.push({ marker: this.blockMarker, depth: this.blockDepth, runs: this.runs });
     }
+    this.runs = [];
+    this.runText = '';
+    this.started = false;
+    this.visible = false;
+    this.clearSpace();
   }
 }
 
-/** Spaces collapsed across runs, none around line breaks, no more than one empty line, ends trimmed. */
-function tidy(runs: readonly DescriptionRun[]): DescriptionRun[] {
-  const out: DescriptionRun[] = [];
-  let previous = '\n';
-  for (const run of runs) {
-    let text = run.text.replace(/ *\n */g, '\n').replace(/\n{3,}/g, '\n\n');
-    if (previous === ' ' || previous === '\n') text = text.replace(/^ +/, '');
-    if (previous === '\n') text = text.replace(/^\n+/, '');
-    if (text.startsWith('\n') && out.length > 0) {
-      const last = out[out.length - 1]!;
-      out[out.length - 1] = { ...last, text: last.text.replace(/ +$/, '') };
+function isLetter(c: number): boolean {
+  return (c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a;
+}
+
+/**
+ * Without a tag the text ends in before its ">": a browser drops it, while the parser
+ * gives some back as text ("<p" or "</b x" at the very end).
+ */
+function withoutOpenTagAtEnd(html: string): string {
+  for (
+    let at = html.indexOf('<', html.lastIndexOf('>') + 1);
+    at >= 0;
+    at = html.indexOf('<', at + 1)
+  ) {
+    const next = html.charCodeAt(at + 1);
+    if (isLetter(next) || (next === 0x2f && isLetter(html.charCodeAt(at + 2)))) {
+      return html.slice(0, at);
     }
-    if (text === '') continue;
-    out.push({ text, bold: run.bold });
-    previous = text[text.length - 1]!;
   }
-  while (out.length > 0) {
-    const last = out[out.length - 1]!;
-    const text = last.text.replace(/[ \n]+$/, '');
-    if (text !== '') {
-      out[out.length - 1] = { ...last, text };
-      break;
-    }
-    out.pop();
-  }
-  return out.some((r) => r.text.trim() !== '') ? out : [];
+  return html;
 }
 
 /** The description as blocks of text, in order; empty when nothing readable is left. */
 export function descriptionBlocks(html: string): DescriptionBlock[] {
   const builder = new Builder();
-  let skipping: { name: string; depth: number } | null = null;
-  let at = 0;
-  for (const match of html.matchAll(MARKUP)) {
-    const [whole, slash, rawName, attributes = '', end] = match;
-    const index = match.index;
-    if (skipping === null) builder.text(html.slice(at, index));
-    at = index + whole.length;
-    if (rawName === undefined) continue; // a comment or a declaration
-    const name = rawName.toLowerCase();
-    const closing = slash === '/';
-    const selfClosing = VOID.has(name) || attributes.trimEnd().endsWith('/') || end === '';
-    if (skipping !== null) {
-      if (name === skipping.name && !selfClosing) {
-        skipping.depth += closing ? -1 : 1;
-        if (skipping.depth === 0) skipping = null;
-      }
-      continue;
-    }
-    if (DROPPED.has(name)) {
-      if (!closing && !selfClosing) skipping = { name, depth: 1 };
-      continue;
-    }
-    if (closing) {
-      builder.close(name);
-    } else {
-      builder.open(name);
-      if (selfClosing && !VOID.has(name)) builder.close(name);
-    }
-  }
-  if (skipping === null) builder.text(html.slice(at));
+  new DescriptionParser(builder).read(withoutOpenTagAtEnd(html));
   builder.endBlock();
   return builder.blocks;
 }

@@ -1,0 +1,77 @@
+// htmlparser2's streaming parser, with the depth of open elements held to a limit. Its
+// stack of open elements costs a step per open element for every element opened, so
+// 1 MB of "<b>" left open would take seconds; past the limit an element is read as
+// empty and its content goes to its parent, as Chromium's parser does past 512.
+import { type Handler, Parser } from 'htmlparser2';
+
+export const MAX_DEPTH = 512;
+
+/** The callbacks the parser calls, how many elements are open now, and which end tags a browser would ignore here. */
+export type DepthHandler = Partial<Handler> & {
+  readonly depth: number;
+  ignoresEndTag(name: string): boolean;
+  /** A start tag that closes an open element of its own name first. */
+  closesOpenItem(name: string): boolean;
+};
+
+// The parser's own methods, called straight: a compiled `super.method()` looks the
+// method up anew on every call, and these run once or twice per tag.
+const base = Parser.prototype as unknown as {
+  onclosetag(start: number, endIndex: number): void;
+  onopentagname(start: number, endIndex: number): void;
+  onopentagend(endIndex: number): void;
+  onselfclosingtag(endIndex: number): void;
+  isVoidElement(name: string): boolean;
+};
+
+export class DescriptionParser extends Parser {
+  private opening = false;
+  private beyondLimit = false;
+  private html = '';
+
+  constructor(private readonly handler: DepthHandler) {
+    super(handler, { decodeEntities: true });
+  }
+
+  /** Reads a whole description. */
+  read(html: string): void {
+    this.html = html;
+    this.end(html);
+  }
+
+  override onclosetag(start: number, endIndex: number): void {
+    if (!this.handler.ignoresEndTag(this.html.slice(start, endIndex).toLowerCase())) {
+      base.onclosetag.call(this, start, endIndex);
+    }
+  }
+
+  override onopentagname(start: number, endIndex: number): void {
+    // The same name between the same bounds read as an end tag closes the open item.
+    if (
+      endIndex - start === 2 &&
+      this.handler.closesOpenItem(this.html.slice(start, endIndex).toLowerCase())
+    ) {
+      base.onclosetag.call(this, start, endIndex);
+    }
+    this.opening = true;
+    base.onopentagname.call(this, start, endIndex);
+    this.opening = false;
+  }
+
+  override onopentagend(endIndex: number): void {
+    base.onopentagend.call(this, endIndex);
+    this.beyondLimit = false;
+  }
+
+  override onselfclosingtag(endIndex: number): void {
+    base.onselfclosingtag.call(this, endIndex);
+    this.beyondLimit = false;
+  }
+
+  // Asked when a start tag's name is read (after the elements it closes are closed), and
+  // again when the tag ends: both answers must agree, so the first one is kept.
+  protected override isVoidElement(name: string): boolean {
+    if (this.opening) this.beyondLimit = this.handler.depth >= MAX_DEPTH;
+    return this.beyondLimit || base.isVoidElement.call(this, name);
+  }
+}
