@@ -148,12 +148,13 @@ describe('descriptionBlocks', () => {
 });
 
 describe('a description of 1 MB', () => {
-  // The best of three, so that a busy machine's pause is not taken for the reader's time.
+  // Processor time, the best of three: tests running beside this one do not count.
   it.each(LARGE_DESCRIPTIONS)('of %s is read in under 200 ms', (_, description) => {
     const times = [0, 1, 2].map(() => {
-      const started = performance.now();
+      const started = process.cpuUsage();
       descriptionBlocks(cleanDescription(description));
-      return performance.now() - started;
+      const used = process.cpuUsage(started);
+      return (used.user + used.system) / 1000;
     });
     expect(Math.min(...times)).toBeLessThan(200);
   });

@@ -2,13 +2,14 @@
 // parser's stack quadratic time.
 const MB = 1 << 20;
 
-function repeated(unit: string, prefix = ''): string {
-  return (prefix + unit.repeat(Math.ceil((MB - prefix.length) / unit.length))).slice(0, MB);
+function repeated(unit: string, prefix = '', suffix = ''): string {
+  const body = MB - prefix.length - suffix.length;
+  return prefix + unit.repeat(Math.ceil(body / unit.length)).slice(0, body) + suffix;
 }
 
 export const LARGE_DESCRIPTIONS: readonly (readonly [string, string])[] = [
-  ['spaces', repeated(' ', 'a')],
-  ['tabs and spaces', repeated('\t \t', 'a')],
+  ['spaces', repeated(' ', 'a', 'б\nв')],
+  ['tabs and spaces', repeated('\t \t', 'a', 'б\nв')],
   ['spaces around line breaks', repeated('  \n  ', 'a')],
   ['nested tags left open', repeated('<b><div><ul><li>')],
   ['nested tags closed', repeated('<b><i>текст</i></b>')],
