@@ -1,4 +1,5 @@
 // The "Избранное" tab: the marked products as a grid, following the store.
+import type { FlashListRef } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
@@ -6,7 +7,7 @@ import { ProductGridCard } from '../../catalog';
 import { useRootNavigation } from '../../core/shell';
 import { useSelect } from '../../core/storeHooks';
 import { size, space, usePalette } from '../../core/theme';
-import { EmptyState } from '../../core/ui';
+import { EmptyState, useKeptScroll } from '../../core/ui';
 import { LazyFlashList } from '../../core/ui/LazyFlashList';
 import { FavoritesStore } from '../favoritesStore';
 
@@ -19,6 +20,7 @@ export function FavoritesScreen() {
   const palette = usePalette();
   const navigation = useRootNavigation();
   const items = useSelect(FavoritesStore, (favs) => favs.items());
+  const scroll = useKeptScroll<FlashListRef<Product>>();
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -32,6 +34,7 @@ export function FavoritesScreen() {
         />
       ) : (
         <LazyFlashList
+          {...scroll}
           data={items as Product[]}
           numColumns={2}
           keyExtractor={(p) => String(p.id)}

@@ -8,7 +8,7 @@ import { failureText } from '../../api';
 import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
-import { ErrorState, russianPlural, useAfterFirstFrame } from '../../core/ui';
+import { ErrorState, russianPlural, useAfterFirstFrame, useKeptScroll } from '../../core/ui';
 import { ViewedStore } from '../../account';
 import { useCatalogPages } from '../catalogPages';
 import { categoryListing } from '../listing/listingFilters';
@@ -56,6 +56,7 @@ const HomeBody = memo(function HomeBody({ home }: { home: HomeData }) {
   const insets = useSafeAreaInsets();
   // The sections under the fold are drawn a frame after the rest.
   const lowerDrawn = useAfterFirstFrame();
+  const scroll = useKeptScroll<ScrollView>();
 
   let sale;
   if (home.sale.length > 0) sale = <ProductStrip items={home.sale} testID="home-sale" />;
@@ -67,6 +68,7 @@ const HomeBody = memo(function HomeBody({ home }: { home: HomeData }) {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
       <ScrollView
+        {...scroll}
         testID="home-scroll"
         contentContainerStyle={styles.content}
         refreshControl={

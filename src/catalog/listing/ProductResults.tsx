@@ -14,7 +14,7 @@ import {
 
 import type { Product } from '../../api';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
-import { AppIcon, LoadingCard } from '../../core/ui';
+import { AppIcon, LoadingCard, useKeptScroll } from '../../core/ui';
 import { LazyFlashList } from '../../core/ui/LazyFlashList';
 import { ProductGridCard } from '../cards/ProductGridCard';
 import { ProductRowCard } from '../cards/ProductRowCard';
@@ -74,6 +74,7 @@ export function ProductResults({
     },
     [onNearEnd],
   );
+  const kept = useKeptScroll({ ref: list, onScroll });
 
   const renderItem = useCallback(
     ({ item }: { item: Cell }) => {
@@ -104,14 +105,13 @@ export function ProductResults({
   return (
     <View style={styles.fill}>
       <LazyFlashList
-        ref={list}
+        {...kept}
         key={listMode ? 'rows' : 'grid'}
         data={cells}
         numColumns={listMode ? 1 : 2}
         renderItem={renderItem}
         keyExtractor={(c) => (c.kind === 'product' ? String(c.product.id) : c.key)}
         getItemType={(c) => c.kind}
-        onScroll={onScroll}
         onScrollBeginDrag={endGlide}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}

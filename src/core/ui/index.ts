@@ -15,6 +15,7 @@ export { hideNotice, NOTICE_MS, NoticeHost, showNotice, showSnack } from './noti
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { openSafeLink, safeLink } from './safeLink';
 export { useShown } from './useShown';
+export { useKeptScroll } from './keptScroll';
 export { CLOSE_LABEL, Sheet, type SheetProps } from './Sheet';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { russianPlural } from './russianPlural';

@@ -9,7 +9,7 @@ import { ProductRowCard } from '../../catalog';
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { brandBlue, size, space, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, useShown } from '../../core/ui';
+import { AppIcon, AppText, Button, useKeptScroll, useShown } from '../../core/ui';
 import { LIVE_RESULT_COUNT, LiveSearch } from './liveSearch';
 import {
   POPULAR_QUERIES,
@@ -22,6 +22,7 @@ import {
 
 export function SearchScreen() {
   const palette = usePalette();
+  const scroll = useKeptScroll<ScrollView>();
   const api = useShopApi();
   const navigation = useNavigation();
   const root = useRootNavigation();
@@ -105,6 +106,8 @@ export function SearchScreen() {
 
   return (
     <ScrollView
+      {...scroll}
+      testID="search-scroll"
       style={{ backgroundColor: palette.background }}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
