@@ -26,6 +26,35 @@ const layerZones = [
   ),
 ];
 
+// Test code: the tests themselves, benches, and the helpers they share. Shared helpers (the
+// fake shop, in-memory storage, render helpers) live in src/test/; a feature's own helpers
+// sit beside it as *.testutil.ts(x). App code imports neither.
+const testFiles = ['src/**/*.test.*', 'src/**/*.bench.*', 'src/**/*.testutil.*', 'src/test/**'];
+
+// Imports only one module may make: the platform store (src/core/localStore.ts), the
+// navigation library's own hook (src/core/shell/navigation.ts); and test helpers, which only
+// tests import.
+const STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Keep values through LocalStore (src/core/localStore.ts).',
+};
+const NAVIGATION = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation'],
+  message: 'Navigate with useRootNavigation (src/core/shell/navigation.ts).',
+};
+const HELPERS = {
+  group: ['**/test/*', '**/*.testutil'],
+  message: 'Test helpers are for tests only.',
+};
+const restricted = ({ storage = true, navigation = true, helpers = true } = {}) => [
+  'error',
+  {
+    paths: [...(storage ? [STORAGE] : []), ...(navigation ? [NAVIGATION] : [])],
+    patterns: helpers ? [HELPERS] : [],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +78,24 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-imports': restricted(),
     },
+  },
+  {
+    files: ['src/core/localStore.ts'],
+    rules: { 'no-restricted-imports': restricted({ storage: false }) },
+  },
+  {
+    files: ['src/core/shell/navigation.ts'],
+    rules: { 'no-restricted-imports': restricted({ navigation: false }) },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-imports': restricted({ helpers: false }) },
+  },
+  {
+    // The platform store's own tests and the helpers that give tests a fresh one.
+    files: ['src/core/localStore.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-imports': restricted({ storage: false, helpers: false }) },
   },
 ]);

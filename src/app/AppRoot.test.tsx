@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { AppRoot } from './AppRoot';
-import { offlineApi } from '../test/offlineApi';
+import { offlineApi } from '../test/fakeShop';
 import { TAB_ROLE } from '../test/phoneQueries';
 import { startApp } from './startup';
 import { buildTheme } from '../core/theme/buildTheme';

@@ -5,7 +5,7 @@ import { FavoritesStore } from '../account';
 import { CartStore } from '../cart';
 import type { CartLine } from '../cart';
 import { AppRoot } from './AppRoot';
-import { offlineApi } from '../test/offlineApi';
+import { offlineApi } from '../test/fakeShop';
 import { startApp } from './startup';
 import { freshInstall, settle } from '../test/storage';
 import { TAB_ROLE } from '../test/phoneQueries';

@@ -14,7 +14,7 @@ import { StoreProvider } from '../core/storeHooks';
 import { settle } from '../test/storage';
 import { QueryProvider } from '../core/query';
 import { RootNavigator, useRootNavigation } from '../core/shell';
-import { offlineApi } from '../test/offlineApi';
+import { offlineApi } from '../test/fakeShop';
 import { TAB_ROLE } from '../test/phoneQueries';
 import { MainScreen } from './MainScreen';
 

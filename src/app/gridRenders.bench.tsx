@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { decodeProduct } from '../api';
 import { CartStore } from '../cart';
 import { ProductGridCard } from '../catalog';
-import { productJson } from '../catalog/testing/fakeShop';
+import { productJson } from '../test/fakeShop';
 import { AppText } from '../core/ui';
 import { reportFigure } from '../test/bench';
 import { renderWithStores } from '../test/renderWithStores';

@@ -2,7 +2,7 @@
 // root stack and the stores. The badge and the card redraw; the hidden tabs draw nothing.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeShop, productJson } from '../catalog/testing/fakeShop';
+import { fakeShop, productJson } from '../test/fakeShop';
 import { CategoryBrowserScreen } from '../catalog';
 import { FavoritesScreen } from '../account/favorites/FavoritesScreen';
 import { ProfileScreen } from '../account';

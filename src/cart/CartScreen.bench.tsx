@@ -69,9 +69,9 @@ function TabBadge() {
 
 it('re-renders only the changed line, the summary, the progress card and the badge on a quantity change', async () => {
   const h = cartHarness({
-    '/config': [200, { tiers: [{ min: 5000, pct: 3 }], public_coupon: 'KORVANTA5' }],
-    '/coupon/KORVANTA5': [200, { code: 'KORVANTA5', type: 'percent', amount: 5 }],
-    '/products': [200, { items: [], pages: 1 }],
+    '/config': { tiers: [{ min: 5000, pct: 3 }], public_coupon: 'KORVANTA5' },
+    '/coupon/KORVANTA5': { code: 'KORVANTA5', type: 'percent', amount: 5 },
+    '/products': { items: [], pages: 1 },
   });
   for (let i = 1; i <= 30; i++) h.cart.addLine(line(500, 1, { productId: i }));
   const { unmount } = renderWith(
@@ -110,8 +110,8 @@ it('re-renders only the changed line, the summary, the progress card and the bad
 
 it('asks for the advertised coupon once a run, however often the block is shown', async () => {
   const h = cartHarness({
-    '/config': [200, { public_coupon: 'KORVANTA5' }],
-    '/coupon/KORVANTA5': [200, { code: 'KORVANTA5', type: 'percent', amount: 5 }],
+    '/config': { public_coupon: 'KORVANTA5' },
+    '/coupon/KORVANTA5': { code: 'KORVANTA5', type: 'percent', amount: 5 },
   });
   for (let i = 0; i < 3; i++) {
     const { unmount } = renderWith(h, <PromoBlock />);

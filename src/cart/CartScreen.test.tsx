@@ -34,8 +34,8 @@ const popular = Array.from({ length: 12 }, (_, i) => ({
 
 function harness(): CartHarness {
   return cartHarness({
-    '/config': [200, { tiers: [{ min: 5000, pct: 3 }] }],
-    '/products': [200, { items: popular, pages: 1 }],
+    '/config': { tiers: [{ min: 5000, pct: 3 }] },
+    '/products': { items: popular, pages: 1 },
   });
 }
 

@@ -1,6 +1,5 @@
 // The cart tab: the progress card, the lines with their steppers, suggestions,
 // the promo block and the summary, with "Оформить заказ" at the bottom.
-import { useNavigation } from '@react-navigation/native';
 import { memo, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -30,11 +29,11 @@ export default function CartScreen() {
 
 /** "Корзина · 3" and "Очистить" in the tab's app bar. */
 function CartTitle() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const cart = useRead(CartStore);
   const count = useSelect(CartStore, (s) => s.itemCount());
   useLayoutEffect(() => {
-    navigation.setOptions({
+    navigation.setAppBar({
       title: count > 0 ? `Корзина · ${count}` : 'Корзина',
       headerRight:
         count > 0

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { reply } from '../test/fakeShop';
 import { settle } from '../test/storage';
 import { PromoBlock } from './PromoBlock';
 import { type CartHarness, cartHarness, renderWith } from './renderCart.testutil';
@@ -21,8 +22,8 @@ async function shown(h: CartHarness) {
 describe('PromoBlock', () => {
   it('shows the advertised code rounded and applies it on a tap', async () => {
     const h = cartHarness({
-      '/config': [200, { public_coupon: 'spring' }],
-      '/coupon/spring': [200, spring],
+      '/config': { public_coupon: 'spring' },
+      '/coupon/spring': spring,
     });
     await shown(h);
     const hint = screen.getByRole('button', {
@@ -43,7 +44,7 @@ describe('PromoBlock', () => {
   });
 
   it('shows the reason in red under a red box, and nothing for a blank field', async () => {
-    const h = cartHarness({ '/coupon/NOPE': [404, { message: 'Купон не найден' }] });
+    const h = cartHarness({ '/coupon/NOPE': reply(404, { message: 'Купон не найден' }) });
     await shown(h);
     const field = screen.getByLabelText('Промокод');
     fireEvent.changeText(field, '   ');
@@ -60,7 +61,7 @@ describe('PromoBlock', () => {
   });
 
   it('turns the button into a disabled spinner while the code is checked', async () => {
-    let answer: (v: readonly [number, unknown]) => void = () => undefined;
+    let answer: (v: unknown) => void = () => undefined;
     const h = cartHarness({
       '/coupon/GIFT': () => new Promise((resolve) => (answer = resolve)),
     });
@@ -72,7 +73,7 @@ describe('PromoBlock', () => {
     expect(button).toBeDisabled();
     expect(screen.queryByText('Применить')).toBeNull();
     await act(async () => {
-      answer([200, { code: 'gift', type: 'fixed_cart', amount: 500 }]);
+      answer({ code: 'gift', type: 'fixed_cart', amount: 500 });
       await settle();
     });
     expect(screen.getByText(`GIFT · Скидка 500${NB}₽ применена`)).toBeTruthy();

@@ -1,7 +1,7 @@
 import { hapticMedium } from '../core/ui/haptics';
 import { COUPON_NOT_FOUND } from './couponTexts';
 import { CouponStore } from './couponStore';
-import { type Answer, fakeBackend } from './fakeBackend.testutil';
+import { fakeShop, reply, type Route } from '../test/fakeShop';
 
 jest.mock('../core/ui/haptics', () => ({ hapticMedium: jest.fn(), hapticLight: jest.fn() }));
 
@@ -11,7 +11,7 @@ beforeEach(() => jest.mocked(hapticMedium).mockClear());
 
 describe('CouponStore.applyCode', () => {
   it('sends the code trimmed and path-encoded, applies the answer and buzzes once', async () => {
-    const backend = fakeBackend({ '/coupon/SUMMER%20SALE': [200, summer] });
+    const backend = fakeShop({ '/coupon/SUMMER%20SALE': summer });
     const store = new CouponStore(backend.api);
     const seen: [boolean, string | null][] = [];
     store.subscribe(() => seen.push([store.busy, store.appliedCoupon?.code ?? null]));
@@ -26,27 +26,27 @@ describe('CouponStore.applyCode', () => {
   });
 
   it('encodes a slash inside the code as part of the one path component', async () => {
-    const backend = fakeBackend();
+    const backend = fakeShop();
     await new CouponStore(backend.api).applyCode('a/b');
     expect(backend.requests).toEqual(['/coupon/a%2Fb']);
   });
 
-  it.each<[string, Answer, string]>([
-    ['an unknown code', [404, { message: 'Купон «X» не найден' }], COUPON_NOT_FOUND],
+  it.each<[string, Route, string]>([
+    ['an unknown code', reply(404, { message: 'Купон «X» не найден' }), COUPON_NOT_FOUND],
     [
       'another refusal',
-      [400, { message: 'Срок действия купона истёк' }],
+      reply(400, { message: 'Срок действия купона истёк' }),
       'Срок действия купона истёк',
     ],
-    ['an error status without a message', [502, '<html>'], 'Ошибка сервера (502)'],
+    ['an error status without a message', reply(502, '<html>'), 'Ошибка сервера (502)'],
     [
       'no connection',
       Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }),
       'SocketException: Connection refused',
     ],
   ])('shows %s and drops the coupon applied before', async (_name, answer, shown) => {
-    const backend = fakeBackend({
-      '/coupon/OK': [200, { ...summer, code: 'OK' }],
+    const backend = fakeShop({
+      '/coupon/OK': { ...summer, code: 'OK' },
       '/coupon/X': answer,
     });
     const store = new CouponStore(backend.api);
@@ -62,12 +62,12 @@ describe('CouponStore.applyCode', () => {
   it('lets only the latest of two overlapping attempts decide', async () => {
     let release: () => void = () => undefined;
     const slow = () =>
-      new Promise<readonly [number, unknown]>((resolve) => {
-        release = () => resolve([200, { ...summer, code: 'SLOW' }]);
+      new Promise<unknown>((resolve) => {
+        release = () => resolve({ ...summer, code: 'SLOW' });
       });
-    const backend = fakeBackend({
+    const backend = fakeShop({
       '/coupon/SLOW': slow,
-      '/coupon/FAST': [200, { ...summer, code: 'FAST' }],
+      '/coupon/FAST': { ...summer, code: 'FAST' },
     });
     const store = new CouponStore(backend.api);
     const first = store.applyCode('SLOW');
@@ -79,7 +79,7 @@ describe('CouponStore.applyCode', () => {
   });
 
   it('forgets the coupon and the error on removeCoupon', async () => {
-    const store = new CouponStore(fakeBackend({ '/coupon/OK': [200, summer] }).api);
+    const store = new CouponStore(fakeShop({ '/coupon/OK': summer }).api);
     await store.applyCode('OK');
     const listener = jest.fn();
     store.subscribe(listener);
@@ -90,9 +90,9 @@ describe('CouponStore.applyCode', () => {
 
 describe('CouponStore.loadPublicCoupon', () => {
   it('looks the advertised code up once per run', async () => {
-    const backend = fakeBackend({
-      '/config': [200, { public_coupon: 'KORVANTA5' }],
-      '/coupon/KORVANTA5': [200, { code: 'KORVANTA5', type: 'percent', amount: 5 }],
+    const backend = fakeShop({
+      '/config': { public_coupon: 'KORVANTA5' },
+      '/coupon/KORVANTA5': { code: 'KORVANTA5', type: 'percent', amount: 5 },
     });
     const store = new CouponStore(backend.api);
     const [a, b] = await Promise.all([store.loadPublicCoupon(), store.loadPublicCoupon()]);
@@ -103,16 +103,16 @@ describe('CouponStore.loadPublicCoupon', () => {
     expect(backend.requests).toEqual(['/config', '/coupon/KORVANTA5']);
   });
 
-  it.each<[string, Record<string, Answer>, string[]]>([
-    ['no advertised code', { '/config': [200, { public_coupon: '' }] }, ['/config']],
+  it.each<[string, Record<string, Route>, string[]]>([
+    ['no advertised code', { '/config': { public_coupon: '' } }, ['/config']],
     [
       'an advertised code the backend does not know',
-      { '/config': [200, { public_coupon: 'OLD' }] },
+      { '/config': { public_coupon: 'OLD' } },
       ['/config', '/coupon/OLD'],
     ],
     ['a configuration that fails', { '/config': new TypeError('fetch failed') }, ['/config']],
   ])('gives nothing for %s, and does not ask again', async (_name, answers, requests) => {
-    const backend = fakeBackend(answers);
+    const backend = fakeShop(answers);
     const store = new CouponStore(backend.api);
     expect(await store.loadPublicCoupon()).toBeNull();
     expect(await store.loadPublicCoupon()).toBeNull();

@@ -1,4 +1,4 @@
-// Renders a cart view with real stores and a fake backend behind ShopApi.
+// Renders a cart view with real stores and the fake shop behind ShopApi.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -7,17 +7,17 @@ import { StoreRegistry } from '../core/registry';
 import { StoreProvider } from '../core/storeHooks';
 import { CartStore } from './cartStore';
 import { CouponStore } from './couponStore';
-import { type Answer, type FakeBackend, fakeBackend } from './fakeBackend.testutil';
+import { type FakeShop, fakeShop, type Route } from '../test/fakeShop';
 
 export type CartHarness = {
-  backend: FakeBackend;
+  backend: FakeShop;
   cart: CartStore;
   coupons: CouponStore;
   registry: StoreRegistry;
 };
 
-export function cartHarness(answers: Record<string, Answer> = {}): CartHarness {
-  const backend = fakeBackend(answers);
+export function cartHarness(routes: Record<string, Route> = {}): CartHarness {
+  const backend = fakeShop(routes);
   const cart = new CartStore();
   const coupons = new CouponStore(backend.api);
   const registry = new StoreRegistry();

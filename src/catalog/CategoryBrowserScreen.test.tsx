@@ -41,7 +41,7 @@ let client: QueryClient;
 async function show(shop: ReturnType<typeof fakeShop>) {
   client = createQueryClient();
   render(
-    <QueryProvider api={shop.api} client={client}>
+    <QueryProvider api={() => shop.api} client={client}>
       <CategoryBrowserScreen />
       <NoticeHost />
     </QueryProvider>,
@@ -127,7 +127,7 @@ describe('the category browser', () => {
     expect(await screen.findByText('Не удалось загрузить бренды')).toBeTruthy();
     expect(mockPush).not.toHaveBeenCalled();
     shop.offline = false;
-    shop.answers.set('/brands', [{ id: 7, name: 'Optimum', count: 4, logo: null }]);
+    shop.routes['/brands'] = [{ id: 7, name: 'Optimum', count: 4, logo: null }];
     fireEvent.press(screen.getByRole('button', { name: 'Бренды' }));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Бренды' }));

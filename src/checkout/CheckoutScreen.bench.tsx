@@ -22,7 +22,7 @@ it('the order road asks for the configuration once and sends one order', async (
     co_email: 'sa@b.ru',
     co_addr: 'sул. Ленина, 1',
   });
-  let answer: (value: readonly [number, unknown]) => void = () => undefined;
+  let answer: (value: unknown) => void = () => undefined;
   const harness = checkoutHarness(shop, {
     'POST /orders': () => new Promise((resolve) => (answer = resolve)),
   });
@@ -34,7 +34,7 @@ it('the order road asks for the configuration once and sends one order', async (
     fireEvent.press(screen.getByRole('button', { name: 'Подтвердить заказ' }));
     await act(settle);
   }
-  await act(async () => answer([200, { order_id: 10001, payment_url: null }]));
+  await act(async () => answer({ order_id: 10001, payment_url: null }));
   await act(settle);
   const count = (key: string) => harness.requests.filter((r) => r === key).length;
   reportFigure({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NO_CONNECTION_TEXT, LOAD_FAILED_TEXT } from '../api';
 import { hideNotice } from '../core/ui';
+import { reply } from '../test/fakeShop';
 import { failWrites, freshInstall, settle, stored } from '../test/storage';
 import { CheckoutScreen } from './CheckoutScreen';
 import {
@@ -144,8 +145,8 @@ describe('the checkout form', () => {
 describe('sending the order', () => {
   it('keeps the cart and coupon when the backend refuses, and says why', async () => {
     const harness = await open(shop, {
-      'POST /orders': [400, { message: 'Товар закончился' }],
-      'GET /coupon/KORVANTA5': [200, { code: 'korvanta5', type: 'percent', amount: 5 }],
+      'POST /orders': reply(400, { message: 'Товар закончился' }),
+      'GET /coupon/KORVANTA5': { code: 'korvanta5', type: 'percent', amount: 5 },
     });
     await act(() => harness.coupons.applyCode('KORVANTA5'));
     press('Подтвердить заказ');
@@ -157,7 +158,7 @@ describe('sending the order', () => {
   });
 
   it('sends one request however often the button is pressed', async () => {
-    let answer: (value: readonly [number, unknown]) => void = () => undefined;
+    let answer: (value: unknown) => void = () => undefined;
     const harness = await open(shop, {
       'POST /orders': () => new Promise((resolve) => (answer = resolve)),
     });
@@ -165,7 +166,7 @@ describe('sending the order', () => {
     press('Подтвердить заказ');
     await act(settle);
     press('Подтвердить заказ');
-    await act(async () => answer([200, { order_id: 10001, payment_url: null, total: 4360 }]));
+    await act(async () => answer({ order_id: 10001, payment_url: null, total: 4360 }));
     await act(settle);
     expect(harness.requests.filter((r) => r === 'POST /orders')).toHaveLength(1);
     expect(mockReplace).toHaveBeenCalledTimes(1);
@@ -173,10 +174,7 @@ describe('sending the order', () => {
 
   it('on success saves the contacts, empties the cart and shows the unpaid confirmation', async () => {
     const harness = await open(shop, {
-      'POST /orders': [
-        200,
-        { order_id: 10001, payment_url: null, total: 4360, status: 'processing' },
-      ],
+      'POST /orders': { order_id: 10001, payment_url: null, total: 4360, status: 'processing' },
     });
     fireEvent.changeText(field('Имя*'), '  Борис ');
     const lines = harness.cart.lines();
@@ -193,10 +191,7 @@ describe('sending the order', () => {
 
   it('still finishes an order the backend created when the contacts cannot be saved', async () => {
     const harness = await open(shop, {
-      'POST /orders': [
-        200,
-        { order_id: 10002, payment_url: 'https://shop.test/pay/10002?token=a' },
-      ],
+      'POST /orders': { order_id: 10002, payment_url: 'https://shop.test/pay/10002?token=a' },
     });
     const restore = failWrites();
     try {
@@ -215,15 +210,11 @@ describe('sending the order', () => {
 });
 
 describe('one order however the answer is lost', () => {
-  const ORDER: Answer = [200, { order_id: 10001, payment_url: null, total: 3990 }];
+  const ORDER: Answer = { order_id: 10001, payment_url: null, total: 3990 };
 
   it.each<[string, Error | Answer, string]>([
     ['no answer', new Error('Connection refused'), NO_CONNECTION_TEXT],
-    [
-      'a 200 answer cut short',
-      [200, new TextEncoder().encode('{"order_id":100')],
-      LOAD_FAILED_TEXT,
-    ],
+    ['a 200 answer cut short', new TextEncoder().encode('{"order_id":100'), LOAD_FAILED_TEXT],
   ])('after %s the next press repeats the key and shows that order', async (_, lost, text) => {
     const harness = await open(shop, { 'POST /orders': lost });
     press('Подтвердить заказ');
@@ -299,7 +290,7 @@ describe('one order however the answer is lost', () => {
 
   it('after the backend refused the key, says so in its words and the next press sends a new key', async () => {
     const changed = 'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново';
-    const harness = await open(shop, { 'POST /orders': [422, { message: changed }] });
+    const harness = await open(shop, { 'POST /orders': reply(422, { message: changed }) });
     press('Подтвердить заказ');
     expect(await screen.findByText(`Не удалось оформить: ${changed}`)).toBeTruthy();
     harness.replies['POST /orders'] = ORDER;
@@ -329,7 +320,7 @@ describe('one order however the answer is lost', () => {
     fireEvent.press(buttons()[1]!);
     await act(settle);
     expect(busy()).toEqual([true, true]);
-    await order.answer([503, {}]);
+    await order.answer(reply(503, {}));
     expect(busy()).toEqual([false, false]);
     harness.replies['POST /orders'] = ORDER;
     fireEvent.press(buttons()[1]!);

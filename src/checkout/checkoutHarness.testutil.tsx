@@ -1,21 +1,19 @@
-// Renders checkout views with real stores, the notice host and a fake backend
-// that records what it receives (paths and bodies) and can hold its answers.
+// Renders checkout views with real stores, the notice host and the fake shop,
+// which records what it receives (paths, bodies, headers) and can hold its answers.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { type FetchLike, type ShopConfig, ShopApi } from '../api';
+import type { ShopApi, ShopConfig } from '../api';
 import { CartStore, CouponStore } from '../cart';
 import { QueryProvider } from '../core/query';
 import { StoreRegistry } from '../core/registry';
 import { StoreProvider } from '../core/storeHooks';
 import { NoticeHost } from '../core/ui';
+import { fakeShop, type Route } from '../test/fakeShop';
 import { OrderStore } from './orderStore';
 
-const BASE = 'https://shop.test/wp-json/orvix/v1';
-
-/** A status and a JSON value, or raw bytes for a spoilt answer. */
-export type Answer = readonly [number, unknown];
-export type Reply = Answer | Error | (() => Promise<Answer>);
+/** What the fake shop answers (src/test/fakeShop.ts), by "METHOD /path". */
+export type Answer = Route;
 
 export type CheckoutHarness = {
   api: ShopApi;
@@ -25,42 +23,38 @@ export type CheckoutHarness = {
   /** The time the order store reads, ms since 1970; tests move it. */
   now: number;
   /** "GET /config", "POST /orders" … in order. */
-  requests: string[];
+  readonly requests: string[];
   /** Bodies of POST requests, as sent. */
-  bodies: string[];
+  readonly bodies: string[];
   /** The Idempotency-Key of each POST request (undefined when absent). */
-  keys: (string | undefined)[];
-  replies: Record<string, Reply>;
+  readonly keys: (string | undefined)[];
+  /** The shop's answers; tests may change them between requests. */
+  replies: Record<string, Answer>;
 };
 
-export function checkoutHarness(config: ShopConfig, replies: Record<string, Reply> = {}) {
+export function checkoutHarness(
+  config: ShopConfig,
+  replies: Record<string, Answer> = {},
+): CheckoutHarness {
+  const shop = fakeShop({ 'GET /config': config, ...replies });
+  const posted = () => shop.sent.filter((r) => r.body !== undefined);
   const harness: CheckoutHarness = {
-    api: undefined as unknown as ShopApi,
+    api: shop.api,
     cart: new CartStore(),
     coupons: undefined as unknown as CouponStore,
     orders: undefined as unknown as OrderStore,
     now: Date.UTC(2027, 0, 4, 12),
-    requests: [],
-    bodies: [],
-    keys: [],
-    replies: { 'GET /config': [200, config], ...replies },
+    get requests() {
+      return shop.sent.map((r) => `${r.method} ${r.path}`);
+    },
+    get bodies() {
+      return posted().map((r) => r.body ?? '');
+    },
+    get keys() {
+      return posted().map((r) => r.headers.find(([name]) => name === 'Idempotency-Key')?.[1]);
+    },
+    replies: shop.routes,
   };
-  const fetchFn: FetchLike = async (url, init) => {
-    const path = url.slice(BASE.length).split('?')[0] ?? '';
-    const key = `${init.method} ${path}`;
-    harness.requests.push(key);
-    if (init.body) {
-      harness.bodies.push(new TextDecoder().decode(init.body));
-      harness.keys.push(init.headers.find(([name]) => name === 'Idempotency-Key')?.[1]);
-    }
-    const reply = harness.replies[key] ?? [404, { message: 'Не найдено' }];
-    if (reply instanceof Error) throw reply;
-    const [status, body] = typeof reply === 'function' ? await reply() : reply;
-    const bytes =
-      body instanceof Uint8Array ? body.slice() : new TextEncoder().encode(JSON.stringify(body));
-    return { status, arrayBuffer: async () => bytes.buffer as ArrayBuffer };
-  };
-  harness.api = new ShopApi(BASE, 'K'.repeat(40), fetchFn);
   harness.coupons = new CouponStore(harness.api);
   harness.orders = new OrderStore(harness.cart, harness.api, () => harness.now);
   return harness;

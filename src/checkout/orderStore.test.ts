@@ -1,6 +1,7 @@
 import { LocalStore } from '../core/localStore';
+import { reply } from '../test/fakeShop';
 import { freshInstall, restart, settle, stored } from '../test/storage';
-import { type Answer, type Reply, checkoutHarness } from './checkoutHarness.testutil';
+import { type Answer, checkoutHarness } from './checkoutHarness.testutil';
 import { ORDER_ATTEMPT_KEY, bodyDigest } from './orderAttempt';
 import { OrderStore } from './orderStore';
 import { type OrderInput, orderBody } from './placeOrder';
@@ -9,7 +10,7 @@ import { config, line } from './testFixtures.testutil';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-const ORDER: Answer = [200, { order_id: 10001, payment_url: null, total: 3990 }];
+const ORDER: Answer = { order_id: 10001, payment_url: null, total: 3990 };
 const LOST = new Error('Connection refused');
 const CONTACTS = {
   name: 'Анна',
@@ -20,7 +21,7 @@ const CONTACTS = {
 };
 
 /** A store over a cart of 1001 × 2 and 1006/50002 × 1; `send()` orders what the cart holds. */
-function shop(reply: Reply) {
+function shop(reply: Answer) {
   const harness = checkoutHarness(config(), { 'POST /orders': reply });
   harness.cart.addLine(line({ productId: 1001, quantity: 2 }));
   harness.cart.addLine(line({ productId: 1006, variationId: 50002 }));
@@ -85,10 +86,9 @@ describe('an order attempt', () => {
     await send();
     harness.cart.setQuantity('1001:0', 3);
     await send();
-    harness.replies['POST /orders'] = [
-      422,
-      { message: 'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново' },
-    ];
+    harness.replies['POST /orders'] = reply(422, {
+      message: 'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново',
+    });
     expect(await send()).toEqual({
       ok: false,
       notice:
@@ -175,7 +175,7 @@ describe('an order on its way', () => {
     const second = send();
     expect(harness.orders.state.phase).toBe('sending');
     await settle();
-    order.answer([200, { order_id: 10001, payment_url: 'https://bank.test/pay/10001' }]);
+    order.answer({ order_id: 10001, payment_url: 'https://bank.test/pay/10001' });
     expect(await second).toBe(await first);
     expect(harness.requests.filter((r) => r === 'POST /orders')).toHaveLength(1);
     expect(harness.orders.placed(10001)?.phase).toBe('placed');

@@ -55,7 +55,7 @@ describe('the payment view', () => {
   /** The app just after order 1234, to be paid online, was placed. */
   async function placed() {
     const harness = checkoutHarness(config(), {
-      'POST /orders': [200, { order_id: 1234, payment_url: 'https://bank.test/pay/1234' }],
+      'POST /orders': { order_id: 1234, payment_url: 'https://bank.test/pay/1234' },
     });
     const contacts = { name: 'А', phone: '1', email: 'a@b.ru', city: '', address: '' };
     const lines = [line({ productId: 1 })];

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { FavoritesStore, ViewedStore } from '../account';
 import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
+import type { AppBarOptions } from '../core/shell';
 import { StoreProvider } from '../core/storeHooks';
 
 export type Pushed = { name: string; params?: unknown; replace?: boolean };
@@ -14,15 +15,22 @@ export type Pushed = { name: string; params?: unknown; replace?: boolean };
 /** Pages opened by the views under test, in order. */
 export const pushed: Pushed[] = [];
 
+/** The app bar the views under test set, every setting merged. */
+export const appBar: { options: AppBarOptions } = { options: {} };
+
 export const navigationRecorder = {
   push: (name: string, params?: unknown) => pushed.push({ name, params }),
   replace: (name: string, params?: unknown) => pushed.push({ name, params, replace: true }),
   popToTop: () => undefined,
   goBack: () => undefined,
+  setAppBar: (options: AppBarOptions) => {
+    appBar.options = { ...appBar.options, ...options };
+  },
 };
 
 export function renderWithStores(ui: ReactElement) {
   pushed.length = 0;
+  appBar.options = {};
   const registry = new StoreRegistry();
   registry.register(CartStore, new CartStore());
   registry.register(FavoritesStore, new FavoritesStore());

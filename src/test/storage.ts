@@ -34,3 +34,13 @@ export function failWrites(): () => void {
   const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
   return () => spy.mockRestore();
 }
+
+/** Makes the next open of the platform store fail, as a broken disk. */
+export function failNextOpen(): void {
+  jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+}
+
+/** Every key in the platform store, as it holds them. */
+export async function storedKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}

@@ -2,9 +2,9 @@
 // the body under it.
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../core/shell/navigation';
+import { type RootStackParamList, useRootNavigation } from '../../core/shell/navigation';
 import { space, usePalette } from '../../core/theme';
 import { AppText } from '../../core/ui';
 import { Card } from '../views/MenuCard';
@@ -12,13 +12,13 @@ import { INFO_PAGES } from './infoPages';
 
 export function InfoPage() {
   const palette = usePalette();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'InfoPage'>>();
   // The address bar can name any kind: what is not the delivery page is the about page.
   const content = INFO_PAGES[params?.kind === 'delivery' ? 'delivery' : 'about'];
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: content.title });
+    navigation.setAppBar({ title: content.title });
   }, [navigation, content.title]);
 
   return (

@@ -1,7 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStore } from '../../core/localStore';
+import { failWrites, freshInstall } from '../../test/storage';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const openShell = jest.fn();
@@ -18,8 +18,7 @@ function swipeTo(page: number) {
 
 beforeEach(async () => {
   openShell.mockClear();
-  await AsyncStorage.clear();
-  LocalStore.resetForTests();
+  await freshInstall();
 });
 
 describe('onboarding', () => {
@@ -59,13 +58,13 @@ describe('onboarding', () => {
     await act(async () => {
       await LocalStore.instance();
     });
-    const spy = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const restore = failWrites();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });
     expect(openShell).not.toHaveBeenCalled();
     expect(screen.getByText('Оригинальный спортпит и витамины')).toBeTruthy();
-    spy.mockRestore();
+    restore();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
     });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ShopApi, type FetchInit } from '../../api';
 import { QueryProvider } from '../../core/query';
+import { type FakeShop, fakeShop, reply } from '../../test/fakeShop';
 import { GiftCertificateSheet } from './GiftCertificateSheet';
 
 jest.mock('../../core/ui/notice', () => ({
@@ -11,35 +11,29 @@ jest.mock('../../core/ui/notice', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showNotice } = require('../../core/ui/notice') as { showNotice: jest.Mock };
 
-// The bodies the backend receives on "/lead"; `failNext` refuses the next one;
-// `answer` is the 200 answer's body.
-let sent: unknown[];
+// The shop takes "/lead" requests; `failNext` loses the next one as with no connection;
+// `answer` is the 200 answer's body, as sent.
 let failNext: boolean;
 let answer: string;
-const api = new ShopApi(
-  'http://127.0.0.1:9/wp-json/orvix/v1',
-  'K'.repeat(40),
-  async (url, init: FetchInit) => {
-    if (!url.endsWith('/lead') || failNext) {
-      failNext = false;
-      throw new TypeError('Network request failed');
-    }
-    sent.push(JSON.parse(new TextDecoder().decode(init.body)));
-    const bytes = new TextEncoder().encode(answer);
-    return { status: 200, arrayBuffer: async () => bytes.buffer.slice(0) as ArrayBuffer };
-  },
-);
+let shop: FakeShop;
+const sent = () => shop.sent.filter((r) => r.path === '/lead').map((r) => JSON.parse(r.body!));
 
 beforeEach(() => {
-  sent = [];
   failNext = false;
   answer = '{"ok":true}';
+  shop = fakeShop({
+    'POST /lead': () => {
+      if (!failNext) return reply(200, answer);
+      failNext = false;
+      return new TypeError('Network request failed');
+    },
+  });
   showNotice.mockClear();
 });
 
 function open(visible = true) {
   return (
-    <QueryProvider api={() => api}>
+    <QueryProvider api={() => shop.api}>
       <GiftCertificateSheet visible={visible} onClose={() => undefined} />
     </QueryProvider>
   );
@@ -60,7 +54,7 @@ describe('gift certificate sheet', () => {
     });
     fireEvent.press(screen.getByRole('radio', { name: '5 000 ₽' }));
     await send('+7 (900) 555-01-23');
-    expect(sent).toEqual([{ type: 'cert', phone: '+7 (900) 555-01-23', amount: 5000 }]);
+    expect(sent()).toEqual([{ type: 'cert', phone: '+7 (900) 555-01-23', amount: 5000 }]);
     expect(screen.getByText('Заявка принята!')).toBeTruthy();
   });
 
@@ -70,7 +64,7 @@ describe('gift certificate sheet', () => {
       answer = body;
       render(open());
       await send('9005550123');
-      expect(sent).toHaveLength(1);
+      expect(sent()).toHaveLength(1);
       expect(screen.getByText('Заявка принята!')).toBeTruthy();
       expect(showNotice).not.toHaveBeenCalled();
     },
@@ -79,7 +73,7 @@ describe('gift certificate sheet', () => {
   it('sends nothing and shows nothing for nine digits', async () => {
     render(open());
     await send('+7 (900) 555-01');
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(showNotice).not.toHaveBeenCalled();
     expect(screen.queryByText('Заявка принята!')).toBeNull();
   });
@@ -92,7 +86,8 @@ describe('gift certificate sheet', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Оставить заявку' }));
     });
-    expect(sent).toEqual([{ type: 'cert', phone: '9005550123', amount: 3000 }]);
+    const request = { type: 'cert', phone: '9005550123', amount: 3000 };
+    expect(sent()).toEqual([request, request]);
     expect(screen.getByText('Заявка принята!')).toBeTruthy();
   });
 

@@ -8,7 +8,7 @@ import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { LocalStore } from '../../core/localStore';
 import { LISTED_PRODUCT_KEYS } from '../../test/productKeys';
 import { freshInstall, restart, settle } from '../../test/storage';
-import { fakeShop, productJson, type Route } from '../testing/fakeShop';
+import { fakeShop, productJson, type Handler } from '../../test/fakeShop';
 import { HomeScreen, homeSheetLoaders } from './HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -31,7 +31,7 @@ const BRANDS = [
   { id: 8, name: 'Biotech', count: 2, logo: null },
 ];
 
-const online = (): Record<string, Route> => ({
+const online = (): Record<string, Handler> => ({
   '/categories': () => CATEGORIES,
   '/brands': () => BRANDS,
   '/products': (q) =>
@@ -42,14 +42,14 @@ const online = (): Record<string, Route> => ({
         : { items: [productJson(301, { name: 'Хит' })], pages: 1 },
 });
 
-const offline = (): Record<string, Route> => ({
+const offline = (): Record<string, Handler> => ({
   '/categories': () => Promise.reject(new TypeError('Network request failed')),
   '/brands': () => Promise.reject(new TypeError('Network request failed')),
   '/products': () => Promise.reject(new TypeError('Network request failed')),
 });
 
 /** Shows the home and waits for the shop's answers, unless the test holds them. */
-async function showHome(routes: Record<string, Route>, { held = false } = {}) {
+async function showHome(routes: Record<string, Handler>, { held = false } = {}) {
   const shop = fakeShop(routes);
   const client = createQueryClient();
   const view = renderWithStores(
@@ -72,11 +72,11 @@ describe('the home screen', () => {
     const held: (() => void)[] = [];
     let holding = true;
     const hold =
-      (route: Route): Route =>
-      (q, path) =>
+      (route: Handler): Handler =>
+      (...request) =>
         holding
-          ? new Promise((resolve) => held.push(() => resolve(route(q, path))))
-          : route(q, path);
+          ? new Promise((resolve) => held.push(() => resolve(route(...request))))
+          : route(...request);
     const routes = online();
     const { shop, client } = await showHome(
       Object.fromEntries(Object.entries(routes).map(([k, r]) => [k, hold(r)])),

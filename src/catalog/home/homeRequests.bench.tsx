@@ -9,7 +9,7 @@ import { reportFigure } from '../../test/bench';
 import { renderWithStores } from '../../test/renderWithStores';
 import { freshInstall, settle } from '../../test/storage';
 import { CategoryBrowserScreen } from '../CategoryBrowserScreen';
-import { fakeShop, productJson } from '../testing/fakeShop';
+import { fakeShop, productJson } from '../../test/fakeShop';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/gate', () => ({ UpdateNotice: () => null }));

@@ -5,7 +5,7 @@ import { freshInstall, settle } from '../../test/storage';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { QueryProvider, createQueryClient } from '../../core/query';
-import { fakeShop, productJson } from '../testing/fakeShop';
+import { fakeShop, productJson } from '../../test/fakeShop';
 import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import type { ListingOpening } from './listingFilters';

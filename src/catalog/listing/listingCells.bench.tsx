@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { decodeProduct } from '../../api';
 import { reportFigure } from '../../test/bench';
 import { renderWithStores } from '../../test/renderWithStores';
-import { productJson } from '../testing/fakeShop';
+import { productJson } from '../../test/fakeShop';
 import { ProductResults } from './ProductResults';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

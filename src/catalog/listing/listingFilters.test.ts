@@ -1,5 +1,5 @@
 import { type Category, decodeCategory } from '../../api';
-import { fakeShop } from '../testing/fakeShop';
+import { fakeShop } from '../../test/fakeShop';
 import { applyDraft, clearedDraft, draftFromFilters, parsePriceText } from './filterDraft';
 import {
   type ListingFilters,

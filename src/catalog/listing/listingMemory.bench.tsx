@@ -6,7 +6,7 @@ import { QueryProvider, createQueryClient } from '../../core/query';
 import { reportFigure } from '../../test/bench';
 import { renderWithStores } from '../../test/renderWithStores';
 import { freshInstall, settle } from '../../test/storage';
-import { fakeShop, productJson } from '../testing/fakeShop';
+import { fakeShop, productJson } from '../../test/fakeShop';
 import { ProductListingScreen } from './ProductListingScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

@@ -2,6 +2,7 @@ export { MainShell, TAB_BAR_HEIGHT, tabAccessibilityLabel, type MainShellProps }
 export { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 export {
   useRootNavigation,
+  type AppBarOptions,
   type ListingArgs,
   type PageArgs,
   type PageName,

@@ -1,6 +1,7 @@
 // The root stack's pages and a typed way to open them from any screen. Every
 // page is pushed over the whole shell (tab bar hidden); there are no per-tab stacks.
 import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 /**
@@ -54,6 +55,14 @@ export type PageArgs<K extends PageName> = undefined extends RootStackParamList[
   ? [params?: RootStackParamList[K]]
   : [params: RootStackParamList[K]];
 
+/** What a screen may set of its own app bar, on a tab and on a page alike. */
+export type AppBarOptions = Partial<
+  Pick<
+    NativeStackNavigationOptions,
+    'title' | 'headerTitle' | 'headerRight' | 'headerStyle' | 'headerTintColor' | 'headerTitleStyle'
+  >
+>;
+
 export type RootNavigation = Readonly<{
   /** Opens a page on top of the current one. */
   push<K extends PageName>(name: K, ...args: PageArgs<K>): void;
@@ -63,9 +72,14 @@ export type RootNavigation = Readonly<{
   popToTop(): void;
   /** Closes the current page. */
   goBack(): void;
+  /** Sets the app bar of the screen that calls it. */
+  setAppBar(options: AppBarOptions): void;
 }>;
 
-/** Navigation over the root stack, usable from tab screens and pages alike. */
+/**
+ * Navigation over the root stack, usable from tab screens and pages alike; the one way
+ * screens reach the navigation library.
+ */
 export function useRootNavigation(): RootNavigation {
   const navigation = useNavigation();
   return useMemo<RootNavigation>(
@@ -77,6 +91,7 @@ export function useRootNavigation(): RootNavigation {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      setAppBar: (options) => navigation.setOptions(options),
     }),
     [navigation],
   );

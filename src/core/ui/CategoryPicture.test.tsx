@@ -150,7 +150,7 @@ describe('CategoryPicture', () => {
     const product = { id: 5, type: 'simple', name: 'Товар', price: 1000, in_stock: true };
     const shop = fakeShop({ '/products': { items: [{ ...product, image: PICTURE }], pages: 1 } });
     render(
-      <QueryProvider api={shop.api} client={run}>
+      <QueryProvider api={() => shop.api} client={run}>
         <CategoryPicture id={42} name="Протеины" />
       </QueryProvider>,
     );

@@ -30,7 +30,7 @@ it('opening a product page sends exactly the product and the reviews requests', 
   registry.register(ViewedStore, new ViewedStore());
   render(
     <StoreProvider registry={registry}>
-      <QueryProvider api={shop.api}>
+      <QueryProvider api={() => shop.api}>
         <ProductPage
           productId={1006}
           onBack={() => undefined}

@@ -1,14 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  ApiException,
-  type FetchLike,
-  SLOW_SERVER_TEXT,
-  ShopApi,
-  TimeoutException,
-} from '../../api';
+import { ApiException, SLOW_SERVER_TEXT, type ShopApi, TimeoutException } from '../../api';
 import { QueryProvider } from '../../core/query';
 import { showNotice } from '../../core/ui';
+import { fakeShop } from '../../test/fakeShop';
 import { review } from '../fixtures.testutil';
 import { NO_REVIEWS_TEXT, REVIEW_SENT_TEXT } from '../reviewRules';
 import { ReviewForm } from './ReviewForm';
@@ -110,15 +105,11 @@ describe('ReviewForm', () => {
     ['JSON cut short', new TextEncoder().encode('{"id":')],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
   ])('takes a 200 answer with %s as sent, and sends once', async (_, bytes) => {
-    const sent: string[] = [];
-    const fetchFn: FetchLike = async (url, init) => {
-      sent.push(`${init.method} ${url}`);
-      return { status: 200, arrayBuffer: async () => bytes.slice().buffer };
-    };
-    renderForm(new ShopApi('https://shop.test/wp-json/orvix/v1', 'K'.repeat(40), fetchFn));
+    const shop = fakeShop({ 'POST /products/7/reviews': bytes });
+    renderForm(shop.api);
     fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
     await screen.findByText(REVIEW_SENT_TEXT);
-    expect(sent).toEqual(['POST https://shop.test/wp-json/orvix/v1/products/7/reviews']);
+    expect(shop.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /products/7/reviews']);
     expect(showNotice).not.toHaveBeenCalled();
   });
 });

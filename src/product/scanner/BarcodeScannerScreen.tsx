@@ -2,7 +2,6 @@
 // a hit replaces the scanner by the product page. Without a usable camera the
 // screen says so and offers a field for the code, which takes the same way.
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
 
@@ -101,9 +100,9 @@ function useCameraUsable(): [usable: boolean | null, failed: () => void] {
 
 /** The scanner's app bar: the title in white on black. */
 function useBlackAppBar() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({
+    navigation.setAppBar({
       headerStyle: { backgroundColor: tones.black },
       headerTintColor: tones.white,
       headerTitleStyle: { ...textStyle('appBar'), color: tones.white },

@@ -8,16 +8,9 @@ import { StoreRegistry } from '../../core/registry';
 import { StoreProvider } from '../../core/storeHooks';
 import { formatMoney } from '../../core/ui';
 import { fakeShop } from '../../test/fakeShop';
-import { pushed } from '../../test/renderWithStores';
+import { appBar, pushed } from '../../test/renderWithStores';
 import { SearchScreen } from './SearchScreen';
 
-let mockOptions: { headerTitle?: () => ReactElement } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({
-    setOptions: (o: object) => (mockOptions = { ...mockOptions, ...o }),
-  }),
-}));
 jest.mock('../../core/shell/navigation', () => ({
   ...jest.requireActual('../../core/shell/navigation'),
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -28,7 +21,7 @@ jest.mock('../../core/shell/navigation', () => ({
 function Header() {
   const headerTitle = useSyncExternalStore(
     () => () => undefined,
-    () => mockOptions.headerTitle,
+    () => appBar.options.headerTitle as (() => ReactElement) | undefined,
   );
   return headerTitle?.() ?? null;
 }
@@ -40,7 +33,7 @@ const found = [
 
 async function searchFor(text: string) {
   pushed.length = 0;
-  mockOptions = {};
+  appBar.options = {};
   const shop = fakeShop({ '/products': { items: found, pages: 1 } });
   const cart = new CartStore();
   const registry = new StoreRegistry();
@@ -49,7 +42,7 @@ async function searchFor(text: string) {
   registry.register(ViewedStore, new ViewedStore());
   const view = render(
     <StoreProvider registry={registry}>
-      <QueryProvider api={shop.api}>
+      <QueryProvider api={() => shop.api}>
         <SearchScreen />
         <Header />
       </QueryProvider>

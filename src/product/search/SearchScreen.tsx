@@ -3,7 +3,6 @@
 // opens its listing.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
 import { ProductRowCard } from '../../catalog';
 import { useShopApi } from '../../core/query';
@@ -24,8 +23,7 @@ export function SearchScreen() {
   const palette = usePalette();
   const scroll = useKeptScroll<ScrollView>();
   const api = useShopApi();
-  const navigation = useNavigation();
-  const root = useRootNavigation();
+  const navigation = useRootNavigation();
   const shown = useShown();
   const [text, setText] = useState('');
   const [history, setHistory] = useState<readonly string[]>([]);
@@ -60,7 +58,7 @@ export function SearchScreen() {
     const next = withQuery(history, q);
     setHistory(next);
     await saveHistory(next).catch(() => undefined);
-    if (shown.current) root.push('ProductListing', { searchQuery: q, title: `«${q}»` });
+    if (shown.current) navigation.push('ProductListing', { searchQuery: q, title: `«${q}»` });
   };
 
   const change = (value: string) => {
@@ -70,7 +68,7 @@ export function SearchScreen() {
   };
 
   useLayoutEffect(() => {
-    navigation.setOptions({
+    navigation.setAppBar({
       headerTitle: () => (
         <TextInput
           autoFocus

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { LocalStore } from '../../core/localStore';
+import { failNextOpen, freshInstall, storedKeys } from '../../test/storage';
 import {
   clearHistory,
   loadHistory,
@@ -37,8 +36,7 @@ describe('search history rules', () => {
 
 describe('stored history', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
-    LocalStore.resetForTests();
+    await freshInstall();
   });
 
   it('is empty when nothing is stored, keeps what was saved and is gone after clearing', async () => {
@@ -47,14 +45,13 @@ describe('stored history', () => {
     LocalStore.resetForTests();
     expect(await loadHistory()).toEqual(['b', 'a']);
     await clearHistory();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await storedKeys()).toEqual([]);
     LocalStore.resetForTests();
     expect(await loadHistory()).toEqual([]);
   });
 
   it('is empty when the store cannot be opened', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
+    failNextOpen();
     expect(await loadHistory()).toEqual([]);
-    spy.mockRestore();
   });
 });
