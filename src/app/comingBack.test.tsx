@@ -3,7 +3,7 @@
 // offset, and coming back asks the shop for nothing.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fakeShop, productJson } from '../catalog/testing/fakeShop';
+import { fakeShop, productJson } from '../test/fakeShop';
 import { TAB_ROLE } from '../test/phoneQueries';
 import { freshInstall, settle } from '../test/storage';
 import { AppRoot } from './AppRoot';
