@@ -320,7 +320,7 @@ test('an answer lost, and 25 hours later the same basket: a new order, not the l
 });
 
 test('during a slow order a line raised and a product added stay in the cart, not in the order', async () => {
-  await dev.fault({ path: '/wp-json/orvix/v1/orders', kind: 'latency', ms: 8000 });
+  await dev.fault({ path: '/wp-json/orvix/v1/orders', kind: 'latency', ms: 12000 });
   const { page, context, errors } = await openApp({ storage: { cart2: `s${CART}` } });
   try {
     await (await fillCashCourierOrder(page)).click();
