@@ -207,6 +207,30 @@ describe('one order per Idempotency-Key', () => {
     expect(await stored()).toBe(before);
   });
 
+  it('takes the same JSON value written another way for the same body', async () => {
+    const body = order({ comment: 'Позвоните' }) as Record<string, unknown>;
+    const first = await postKeyed('k-same-value', body);
+    expect(first.status).toBe(200);
+    const answer: unknown = await first.json();
+    const before = await stored();
+    const reordered = Object.fromEntries(Object.entries(body).reverse());
+    const texts = [
+      JSON.stringify(reordered),
+      JSON.stringify(body, null, 2),
+      JSON.stringify(body).replace('"quantity":2', '"quantity":2.0'),
+    ];
+    for (const text of texts) {
+      const res = await s.api('/orders', {
+        method: 'POST',
+        headers: { 'Idempotency-Key': 'k-same-value' },
+        body: text,
+      });
+      expect([text, res.status]).toEqual([text, 200]);
+      expect(await res.json()).toEqual(answer);
+    }
+    expect(await stored()).toBe(before);
+  });
+
   it('stores one order for the same key sent many times at once', async () => {
     const before = await stored();
     const answers = await Promise.all(

@@ -50,6 +50,22 @@ export function idempotencyKey(header: string | string[] | undefined): string | 
   return header;
 }
 
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/**
+ * One text for one JSON value: the keys of every object in code-unit order, numbers and texts as
+ * JSON writes them. So the same order with its keys in another order, other spacing or `1.0` for
+ * `1` is the same body.
+ */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (isObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${canonicalJson(value[k])}`).join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
 /** The answer to the request that placed the order, the same every time it is asked for. */
 function orderAnswer(order: StoredOrder, origin: string): OrderAnswer {
   return {
@@ -73,10 +89,13 @@ export async function placeOrder(
   store: DataStore,
   origin: string,
 ): Promise<OrderAnswer> {
-  const requestHash = key ? createHash('sha256').update(JSON.stringify(body)).digest('hex') : '';
+  const requestHash = key ? sha256(canonicalJson(body)) : '';
   const earlier = key ? store.orderUnderKey(key) : undefined;
   if (earlier) {
-    if (earlier.requestHash !== requestHash) {
+    // Orders stored before bodies were compared by their value were hashed as they came.
+    const same =
+      earlier.requestHash === requestHash || earlier.requestHash === sha256(JSON.stringify(body));
+    if (!same) {
       throw new HttpError(
         422,
         'Заказ изменился, пока отправлялся. Нажмите ещё раз, чтобы оформить его заново',
