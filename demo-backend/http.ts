@@ -1,5 +1,5 @@
 // Small HTTP helpers shared by the routes.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 
 import { hasForbiddenChars, isObject } from './checks';
 
@@ -66,34 +66,8 @@ export function redirectAnswer(location: string): Answer {
   };
 }
 
-/**
- * Sends the answer. One sent before the request's body has come in full (a refusal, or a route
- * that takes no body) closes the connection: the rest of the body is never read.
- */
-export function send(
-  res: ServerResponse,
-  answer: Answer,
-  extraHeaders: Record<string, string> = {},
-) {
-  if (res.headersSent || res.destroyed) return;
-  res.writeHead(answer.status, {
-    ...extraHeaders,
-    ...answer.headers,
-    ...(bodyPending(res.req) ? { Connection: 'close' } : {}),
-    'Content-Length': String(answer.body.length),
-  });
-  res.end(answer.body);
-}
-
 /** A request body of more bytes than this is refused (413) before it is read. */
 export const MAX_BODY = 64 * 1024;
-
-/** Whether the request has a body that has not come in to its end. */
-function bodyPending(req: IncomingMessage): boolean {
-  if (req.complete) return false;
-  const length = req.headers['content-length'];
-  return (length !== undefined && length !== '0') || req.headers['transfer-encoding'] !== undefined;
-}
 
 /** A body announced over the limit, so that it is refused before a byte of it is read. */
 export function announcedTooLarge(req: IncomingMessage): boolean {
@@ -109,7 +83,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY) {
-        // The answer closes the connection (see `send`): the rest is never read.
+        // The answer closes the connection (see `Connections.send`): the rest is never read.
         req.pause();
         req.removeAllListeners('data');
         reject(new HttpError(413, 'Слишком большой запрос'));
@@ -118,7 +92,8 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    // A client gone, or a connection closed under a refusal: nobody is left to answer.
+    req.on('error', () => reject(new HttpError(400, 'Запрос прерван')));
   });
 }
 

@@ -36,7 +36,7 @@ describe('slow and greedy clients', () => {
   let s: TestServer;
   beforeAll(async () => {
     s = await startTestServer({
-      limits: { headersMs: 300, requestMs: 600, maxConnections: 4, maxPerClient: 3 },
+      limits: { headersMs: 300, requestMs: 600, maxConnections: 4, maxPerClient: 3, lingerMs: 300 },
     });
   });
   afterAll(() => s.close());
@@ -60,14 +60,21 @@ describe('slow and greedy clients', () => {
     expect((at as number) - started).toBeLessThan(2000);
   });
 
-  it('drops connections past the cap per client and in all, and serves the others', async () => {
-    const held = [...(await Promise.all([open(s.port), open(s.port), open(s.port)]))];
+  it('closes the oldest idle connection of a client past its cap, drops one past all', async () => {
+    const held = [];
+    for (let i = 0; i < 3; i++) held.push(await open(s.port));
+    const fresh = await open(s.port);
+    expect(await within(1000, held[0]!.closed)).not.toBe('open');
+    held[0] = fresh;
+    // Busy connections (a request on its way) are kept: a new one past the cap is dropped.
+    for (const c of held) c.socket.write('GET / HTTP/1.1\r\n');
+    await new Promise((r) => setTimeout(r, 50));
     const sameClient = await open(s.port);
-    expect(await within(1000, sameClient.closed)).not.toBe('open');
+    expect(await within(200, sameClient.closed)).not.toBe('open');
     held.push(await open(s.port, '127.0.0.2'));
     const oneTooMany = await open(s.port, '127.0.0.3');
-    expect(await within(1000, oneTooMany.closed)).not.toBe('open');
-    expect(await within(100, held.at(-1)!.closed)).toBe('open');
+    expect(await within(200, oneTooMany.closed)).not.toBe('open');
+    expect(await within(50, held.at(-1)!.closed)).toBe('open');
     for (const c of held) c.socket.destroy();
     await Promise.all(held.map((c) => c.closed));
     await new Promise((r) => setTimeout(r, 100));

@@ -2,7 +2,7 @@
 // pages, dev endpoints for tests, and the exported web app.
 import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { DEV_SHOP_KEY } from '../src/config/devDefaults';
@@ -14,6 +14,7 @@ import {
   type VariationRec,
 } from './catalogue';
 import { compressed } from './compression';
+import { Connections, DEFAULT_LIMITS, type Limits } from './connections';
 import { findCoupon, COUPON_NOT_FOUND } from './coupons';
 import { DataStore } from './dataStore';
 import { Faults, parseFaultRule, replacingAnswer, spoilAnswer, type FaultRule } from './faults';
@@ -29,7 +30,6 @@ import {
   readBody,
   readJsonObject,
   redirectAnswer,
-  send,
   type Answer,
 } from './http';
 import { idempotencyKey, orderReceivedUrl, payUrl, placeOrder } from './orders';
@@ -59,6 +59,8 @@ import { addLead, addReview } from './submissions';
 
 export const API_BASE = '/wp-json/orvix/v1';
 
+export { DEFAULT_LIMITS, MAX_WAITING, type Limits } from './connections';
+
 export interface ServerOptions {
   /** 0 picks a free port. Default 8787. */
   port?: number;
@@ -79,30 +81,8 @@ export interface ServerOptions {
   limits?: Partial<Limits>;
 }
 
-/** What keeps slow or greedy clients from taking every connection. */
-export interface Limits {
-  /** Time to receive a request's headers. */
-  headersMs: number;
-  /** Time to receive a whole request, body included. */
-  requestMs: number;
-  /** Open connections in all; further ones are dropped. */
-  maxConnections: number;
-  /** Open connections from one address; further ones are dropped. */
-  maxPerClient: number;
-}
-
-export const DEFAULT_LIMITS: Limits = {
-  headersMs: 10_000,
-  requestMs: 30_000,
-  maxConnections: 800,
-  maxPerClient: 200,
-};
-
 /** Header lines a request may carry; past them it is refused with 431. */
 export const MAX_HEADERS = 100;
-
-/** Requests one connection may send ahead while an answer of it is on its way. */
-export const MAX_WAITING = 16;
 
 export interface RunningServer {
   /** http://host:port, without a trailing slash. */
@@ -458,7 +438,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const target = splitTarget(req.url ?? '');
     if (!target) {
-      send(res, textAnswer(400, 'Некорректный адрес запроса'));
+      connections.send(res, textAnswer(400, 'Некорректный адрес запроса'));
       return;
     }
     const { path: p, query } = target;
@@ -476,26 +456,39 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     // Checked before anything else, whatever the route. Node would drop the headers past its own
     // limit silently, so it keeps them all (its 16 KB for the header block still holds).
+    const hosts = req.rawHeaders.filter((h, i) => i % 2 === 0 && h.toLowerCase() === 'host');
+    const expect = req.headers.expect;
     const problem =
       req.rawHeaders.length / 2 > MAX_HEADERS
         ? new HttpError(431, 'Слишком много заголовков')
-        : req.rawHeaders.filter((h, i) => i % 2 === 0 && h.toLowerCase() === 'host').length > 1
+        : hosts.length > 1
           ? new HttpError(400, 'Заголовок Host повторяется')
-          : announcedTooLarge(req)
-            ? new HttpError(413, 'Слишком большой запрос')
-            : null;
+          : hosts.length === 0 && req.httpVersion === '1.1'
+            ? new HttpError(400, 'Не указан заголовок Host')
+            : announcedTooLarge(req)
+              ? new HttpError(413, 'Слишком большой запрос')
+              : expect !== undefined && req.httpVersion === '1.1' && !/^100-continue$/i.test(expect)
+                ? new HttpError(417, 'Заголовок Expect не поддерживается')
+                : null;
     if (problem) {
       const answer = refusal(problem);
-      send(res, { ...answer, headers: { ...answer.headers, Connection: 'close' } }, headers);
+      connections.send(
+        res,
+        { ...answer, headers: { ...answer.headers, Connection: 'close' } },
+        headers,
+      );
       return;
     }
 
     if (p.startsWith('/__dev/')) {
-      send(res, await compressed(await dev(req, p).catch(refusal), req.headers['accept-encoding']));
+      connections.send(
+        res,
+        await compressed(await dev(req, p).catch(refusal), req.headers['accept-encoding']),
+      );
       return;
     }
     if (req.method === 'OPTIONS') {
-      send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, headers);
+      connections.send(res, { status: 204, headers: {}, body: Buffer.alloc(0) }, headers);
       return;
     }
     // Only the paths of known routes, so that made-up paths cannot fill the table.
@@ -531,108 +524,26 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // A spoilt body is no longer the file's, so it is not compressed into the file's cache.
       if (rule) answer = { ...spoilAnswer(rule, answer), cacheKey: undefined };
     }
-    send(res, await compressed(answer, req.headers['accept-encoding']), headers);
+    connections.send(res, await compressed(answer, req.headers['accept-encoding']), headers);
   }
 
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
-
-  /**
-   * Waits until the answer has gone out to the connection; meanwhile the connection is not read.
-   * An answer the client does not take within the request time-out closes the connection. A
-   * request left unanswered (a hanging fault) waits for its connection to close.
-   */
-  const drained = (req: IncomingMessage, res: ServerResponse) =>
-    new Promise<void>((resolve) => {
-      if (res.writableFinished || res.destroyed) {
-        resolve();
-        return;
-      }
-      req.socket.pause();
-      const t = res.headersSent
-        ? setTimeout(() => {
-            timers.delete(t!);
-            req.socket.destroy();
-          }, limits.requestMs)
-        : undefined;
-      if (t) timers.add(t);
-      const done = () => {
-        if (t) {
-          clearTimeout(t);
-          timers.delete(t);
-        }
-        resolve();
-      };
-      res.once('finish', done);
-      res.once('close', done);
-    });
-
-  const serve = async (req: IncomingMessage, res: ServerResponse) => {
-    if (res.destroyed || req.socket.destroyed) return;
-    await handle(req, res).catch((e: unknown) => {
-      console.error(e);
-      send(res, textAnswer(500, 'Internal error'));
-    });
-    await drained(req, res);
-  };
-
-  // Requests that come one after the other on one connection are answered one at a time: the
-  // next is taken up once the answer before it has gone out, and the connection is not read
-  // while one waits. So a client that sends many and reads nothing holds one answer, not all of
-  // them; past MAX_WAITING requests waiting their turn, it is disconnected.
-  const lanes = new WeakMap<Socket, { taken: number; last: Promise<void> }>();
-  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
-    const socket = req.socket;
-    if (socket.destroyed) return;
-    let lane = lanes.get(socket);
-    if (!lane) {
-      lane = { taken: 0, last: Promise.resolve() };
-      lanes.set(socket, lane);
-    }
-    const mine = lane;
-    mine.taken++;
-    if (mine.taken > 1 + MAX_WAITING) {
-      socket.destroy();
-      return;
-    }
-    if (mine.taken > 1) socket.pause();
-    const run = async () => {
-      try {
-        await serve(req, res);
-      } finally {
-        mine.taken--;
-        if (!socket.destroyed) socket.resume();
-      }
-    };
-    mine.last = mine.taken === 1 ? run() : mine.last.then(run);
-  };
-
-  const server = createServer(
-    {
-      headersTimeout: limits.headersMs,
-      requestTimeout: limits.requestMs,
-      // How often the two time-outs above are checked (Node's default is every 30 s).
-      connectionsCheckingInterval: Math.max(1, Math.floor(Math.min(1000, limits.headersMs / 3))),
-    },
-    onRequest,
-  );
-  server.maxConnections = limits.maxConnections;
+  const server = createServer({
+    headersTimeout: limits.headersMs,
+    requestTimeout: limits.requestMs,
+    // How often the two time-outs above are checked (Node's default is every 30 s).
+    connectionsCheckingInterval: Math.max(1, Math.floor(Math.min(1000, limits.headersMs / 3))),
+    // Checked by the handler, which answers in JSON.
+    requireHostHeader: false,
+  });
   // Every header is kept, so that a request past MAX_HEADERS is refused, not cut short.
   server.maxHeadersCount = 0;
-  const perClient = new Map<string, number>();
-  server.on('connection', (socket) => {
-    const client = socket.remoteAddress ?? '';
-    const open = (perClient.get(client) ?? 0) + 1;
-    if (open > limits.maxPerClient) {
-      socket.destroy();
-      return;
-    }
-    perClient.set(client, open);
-    socket.once('close', () => {
-      const left = (perClient.get(client) ?? 1) - 1;
-      if (left > 0) perClient.set(client, left);
-      else perClient.delete(client);
-    });
-  });
+  const connections = new Connections(server, limits, (req, res) =>
+    handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      connections.send(res, textAnswer(500, 'Internal error'));
+    }),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8787, host, () => {
