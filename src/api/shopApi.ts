@@ -122,6 +122,11 @@ export class ShopApi {
     return this.attributesRead.read({ signal: options?.signal });
   }
 
+  /** Asks for the configuration before the gate does; a failure goes to the gate's first call. */
+  readConfigAhead(): void {
+    this.configRead.readAhead();
+  }
+
   /**
    * Asks for the categories and brands before the first screen does. A failure is not
    * sent again when that screen asks: its first call gets the failure to show.

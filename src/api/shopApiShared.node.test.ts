@@ -93,51 +93,63 @@ describe('a forced configuration fetch', () => {
   });
 });
 
-describe('the lists asked for ahead of the first screen', () => {
-  const LISTS: [string, Read][] = READS.filter(
-    ([sub]) => sub === '/categories' || sub === '/brands',
-  );
+describe('the reads asked for ahead of the first screen', () => {
+  const ahead = (sub: string) => (a: ShopApi) =>
+    sub === '/config' ? a.readConfigAhead() : a.readListsAhead();
+  const AHEAD: [string, Read, (a: ShopApi) => void][] = READS.filter(
+    ([sub]) => sub !== '/attributes',
+  ).map(([sub, read]) => [sub, read, ahead(sub)]);
   const settled = () => new Promise((r) => setTimeout(r, 50));
 
-  it.each(LISTS)('%s: a failure goes to the first caller, not out again', async (sub, read) => {
-    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
-    api.readListsAhead();
-    await settled();
-    await expect(read(api)).rejects.toThrow('Техработы');
-    expect(await received(sub)).toBe(1);
-    // The next call (a retry) asks again.
-    await expect(read(api)).resolves.toBeDefined();
-    expect(await received(sub)).toBe(2);
-  });
-
-  it.each(LISTS)('%s: a caller that waited for it got the failure itself', async (sub, read) => {
-    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
-    api.readListsAhead();
-    await expect(read(api)).rejects.toThrow('Техработы');
-    await expect(read(api)).resolves.toBeDefined();
-    expect(await received(sub)).toBe(2);
-  });
-
-  it.each(LISTS)('%s: a failure long before the first caller is asked again', async (sub, read) => {
-    await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
-    const now = jest.spyOn(Date, 'now');
-    try {
-      now.mockReturnValue(1_000);
-      api.readListsAhead();
+  it.each(AHEAD)(
+    '%s: a failure goes to the first caller, not out again',
+    async (sub, read, early) => {
+      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+      early(api);
       await settled();
-      now.mockReturnValue(1_000 + AHEAD_FAILURE_KEPT_MS + 1);
+      await expect(read(api)).rejects.toThrow('Техработы');
+      expect(await received(sub)).toBe(1);
+      // The next call (a retry) asks again.
       await expect(read(api)).resolves.toBeDefined();
-    } finally {
-      now.mockRestore();
-    }
-    expect(await received(sub)).toBe(2);
-  });
+      expect(await received(sub)).toBe(2);
+    },
+  );
 
-  it('asks nothing for a list already kept', async () => {
-    await api.categories();
-    await api.brands();
+  it.each(AHEAD)(
+    '%s: a caller that waited for it got the failure itself',
+    async (sub, read, early) => {
+      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+      early(api);
+      await expect(read(api)).rejects.toThrow('Техработы');
+      await expect(read(api)).resolves.toBeDefined();
+      expect(await received(sub)).toBe(2);
+    },
+  );
+
+  it.each(AHEAD)(
+    '%s: a failure long before the first caller is asked again',
+    async (sub, read, early) => {
+      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+      const now = jest.spyOn(Date, 'now');
+      try {
+        now.mockReturnValue(1_000);
+        early(api);
+        await settled();
+        now.mockReturnValue(1_000 + AHEAD_FAILURE_KEPT_MS + 1);
+        await expect(read(api)).resolves.toBeDefined();
+      } finally {
+        now.mockRestore();
+      }
+      expect(await received(sub)).toBe(2);
+    },
+  );
+
+  it('asks nothing for what is already kept', async () => {
+    await Promise.all([api.config(), api.categories(), api.brands()]);
+    api.readConfigAhead();
     api.readListsAhead();
     await settled();
-    expect([await received('/categories'), await received('/brands')]).toEqual([1, 1]);
+    const counts = await Promise.all(['/config', '/categories', '/brands'].map(received));
+    expect(counts).toEqual([1, 1, 1]);
   });
 });
