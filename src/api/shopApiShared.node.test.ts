@@ -100,27 +100,23 @@ describe('the reads asked for ahead of the first screen', () => {
     ([sub]) => sub !== '/attributes',
   ).map(([sub, read]) => [sub, read, ahead(sub)]);
   const settled = () => new Promise((r) => setTimeout(r, 50));
+  const failOnce = (sub: string) =>
+    fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
 
-  it.each(AHEAD)(
-    '%s: a failure goes to the first caller, not out again',
-    async (sub, read, early) => {
-      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+  // The first caller comes after the failure landed, or while the request is in flight: it
+  // gets the failure, nothing is sent again, and the next call (a retry) asks again.
+  it.each(
+    AHEAD.flatMap(([sub, read, early]) =>
+      [true, false].map((late) => ({ sub, read, early, late })),
+    ),
+  )(
+    '$sub: a failure goes to the first caller (late: $late), not out again',
+    async ({ sub, read, early, late }) => {
+      await failOnce(sub);
       early(api);
-      await settled();
+      if (late) await settled();
       await expect(read(api)).rejects.toThrow('Техработы');
       expect(await received(sub)).toBe(1);
-      // The next call (a retry) asks again.
-      await expect(read(api)).resolves.toBeDefined();
-      expect(await received(sub)).toBe(2);
-    },
-  );
-
-  it.each(AHEAD)(
-    '%s: a caller that waited for it got the failure itself',
-    async (sub, read, early) => {
-      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
-      early(api);
-      await expect(read(api)).rejects.toThrow('Техработы');
       await expect(read(api)).resolves.toBeDefined();
       expect(await received(sub)).toBe(2);
     },
@@ -129,7 +125,7 @@ describe('the reads asked for ahead of the first screen', () => {
   it.each(AHEAD)(
     '%s: a failure long before the first caller is asked again',
     async (sub, read, early) => {
-      await fault(sub, { kind: 'status', status: 503, message: 'Техработы', times: 1 });
+      await failOnce(sub);
       const now = jest.spyOn(Date, 'now');
       try {
         now.mockReturnValue(1_000);
