@@ -1,6 +1,9 @@
-import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { appendFileSync, existsSync, promises as fsp, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { DataStore, KEY_LIFETIME_MS } from './dataStore';
+import { canonicalJson } from './orders';
 import { startTestServer, tempDir, type TestServer } from './testServer';
 
 const order = {
@@ -193,6 +196,20 @@ describe('the order log', () => {
       `${line(stored(10001, { items: [{ product_id: 1001 }] }))}\n`,
       /line 1 .*"items"/,
     ],
+    ...(
+      [
+        ['a total written as text', { total: '2490' }, /"total" holds "2490"/],
+        ['a comment that is a number', { comment: 5 }, /"comment" holds 5/],
+        ['items that are empty objects', { items: [{}] }, /"items" holds \[\{\}\]/],
+        ['an empty customer', { customer: {} }, /"customer" holds \{\}/],
+        ['an unknown status', { status: 'shipped' }, /"status" holds "shipped"/],
+        ['a key without its hash', { idempotencyKey: 'k-1' }, /"requestHash" must come together/],
+      ] as const
+    ).map(([what, change, error]) => [
+      `an order with ${what}`,
+      `${line(stored(10001, change))}\n`,
+      error,
+    ]),
     ['a last line of an impossible id', line({ id: 1e308 }), /line 1 .*id 1e\+308/],
     [
       '1 000 orders on one line, their line ends lost',
@@ -204,13 +221,16 @@ describe('the order log', () => {
       `${line(stored(10001))}\n${[2, 3, 4].map((i) => line(stored(10000 + i))).join('')}`,
       /line 2 has no line end and is not a record/,
     ],
-  ])(
+  ] as [string, string, RegExp][])(
     'refuses to start on %s, naming the line, and leaves the file alone',
     async (_, text, error) => {
       const dir = tempDir();
       const file = path.join(dir, 'orders.jsonl');
       writeFileSync(file, text);
-      await expect(startTestServer({ dataDir: dir }).then((s) => s.close())).rejects.toThrow(error);
+      const start = startTestServer({ dataDir: dir }).then((s) => s.close());
+      await expect(start).rejects.toThrow(error);
+      await expect(start).rejects.toThrow(`${file}: line`);
+      await expect(start).rejects.toThrow(/mend the file .* or move it away/);
       expect(readFileSync(file, 'utf8')).toBe(text);
     },
   );
@@ -239,5 +259,137 @@ describe('the order log', () => {
     expect(existsSync(path.join(dir, 'orders.json.4242.tmp'))).toBe(false);
     expect(existsSync(path.join(dir, 'orders.json'))).toBe(false);
     expect(logLines(dir, 'orders').map((o) => o.id)).toEqual([10041, 10042]);
+  });
+
+  it('writes the log anew at start with the last line of each record only', async () => {
+    const dir = tempDir();
+    const file = path.join(dir, 'orders.jsonl');
+    const count = 3000;
+    const ids = Array.from({ length: count }, (_, i) => 10001 + i);
+    const paid = ids.filter((id) => id % 3 === 0);
+    const lines = [
+      ...ids.map((id) => line(stored(id))),
+      ...paid.map((id) => line(stored(id, { status: 'paid', paidAt: '2026-12-01T11:00:00.000Z' }))),
+    ];
+    writeFileSync(file, `${lines.join('\n')}\n`);
+    await withServer(dir, async (s) => {
+      const orders = await s.devJson<{ id: number; status: string }[]>('/__dev/orders');
+      expect(orders.map((o) => o.id)).toEqual(ids);
+      expect(orders.filter((o) => o.status === 'paid').map((o) => o.id)).toEqual(paid);
+      const page = await fetch(
+        `${s.url}/checkout/order-received/${paid.at(-1)}/?key=wc_order_k${paid.at(-1)}`,
+      );
+      expect(page.status).toBe(200);
+      expect((await place(s)).order_id).toBe(10001 + count);
+    });
+    const kept = logLines(dir, 'orders');
+    expect(kept).toHaveLength(count + 1);
+    expect(new Set(kept.map((o) => o.id)).size).toBe(count + 1);
+    expect(kept.filter((o) => o.status === 'paid')).toHaveLength(paid.length);
+  });
+
+  it('keeps idempotency keys for a day from their order, at start and as they age', async () => {
+    const dir = tempDir();
+    const requestHash = createHash('sha256').update(canonicalJson(order)).digest('hex');
+    const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    writeFileSync(
+      path.join(dir, 'orders.jsonl'),
+      [
+        stored(10001, {
+          idempotencyKey: 'k-old',
+          requestHash,
+          created: ago(KEY_LIFETIME_MS + 60_000),
+        }),
+        stored(10002, {
+          idempotencyKey: 'k-young',
+          requestHash,
+          created: ago(KEY_LIFETIME_MS - 1500),
+        }),
+      ]
+        .map((r) => `${line(r)}\n`)
+        .join(''),
+    );
+    const send = async (s: TestServer, key: string) => {
+      const res = await s.api('/orders', {
+        method: 'POST',
+        headers: { 'Idempotency-Key': key },
+        body: JSON.stringify(order),
+      });
+      expect(res.status).toBe(200);
+      return ((await res.json()) as { order_id: number }).order_id;
+    };
+    await withServer(dir, async (s) => {
+      expect(await send(s, 'k-old')).toBe(10003);
+      expect(await send(s, 'k-young')).toBe(10002);
+      await new Promise((r) => setTimeout(r, 1600));
+      expect(await send(s, 'k-young')).toBe(10004);
+      expect(await send(s, 'k-young')).toBe(10004);
+    });
+  });
+
+  describe('a write that fails', () => {
+    let proto: { write: unknown; datasync: unknown };
+    beforeAll(async () => {
+      const handle = await fsp.open(__filename, 'r');
+      proto = Object.getPrototypeOf(handle) as typeof proto;
+      await handle.close();
+    });
+
+    it.each(['write', 'datasync'] as const)(
+      'in %s is not acknowledged, cuts off no order before it and leaves its key free',
+      async (step) => {
+        const dir = tempDir();
+        const keyed = (s: TestServer) =>
+          s.api('/orders', {
+            method: 'POST',
+            headers: { 'Idempotency-Key': 'k-failed' },
+            body: JSON.stringify(order),
+          });
+        const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        const ids: number[] = [];
+        try {
+          await withServer(dir, async (s) => {
+            ids.push((await place(s)).order_id);
+            const spy = jest
+              .spyOn(proto as Record<string, () => Promise<unknown>>, step)
+              .mockRejectedValueOnce(Object.assign(new Error('no space left'), { code: 'ENOSPC' }));
+            const failed = await keyed(s);
+            spy.mockRestore();
+            expect(failed.status).toBe(500);
+            const retried = await keyed(s);
+            expect(retried.status).toBe(200);
+            ids.push(((await retried.json()) as { order_id: number }).order_id);
+          });
+        } finally {
+          error.mockRestore();
+        }
+        expect(logLines(dir, 'orders').map((o) => o.id)).toEqual(ids);
+        await withServer(dir, async (s) => {
+          const orders = await s.devJson<{ id: number }[]>('/__dev/orders');
+          expect(orders.map((o) => o.id)).toEqual(ids);
+        });
+      },
+    );
+  });
+
+  it('reads back each order of a batch written with one flush, before and after a restart', async () => {
+    const dir = tempDir();
+    const make = (id: number) => stored(id) as never;
+    const store = await DataStore.open(dir);
+    // The first goes out alone; the two that come while it is written go out together.
+    const orders = await Promise.all([
+      store.addOrder(make),
+      store.addOrder(make),
+      store.addOrder(make),
+    ]);
+    for (const o of orders) expect(await store.findOrder(o.id)).toEqual(o);
+    await store.close();
+    const again = await DataStore.open(dir);
+    try {
+      expect(await again.allOrders()).toEqual(orders);
+      for (const o of orders) expect(await again.findOrder(o.id)).toEqual(o);
+    } finally {
+      await again.close();
+    }
   });
 });

@@ -1,10 +1,11 @@
 // Durable storage of orders, leads and sent reviews under DATA_DIR: one append-only log per
 // collection (see appendLog.ts), read back at start. A request is answered only after its line is
-// on disk, so an answered order survives a crash or a restart.
+// on disk, so an answered order survives a crash or a restart. Idempotency keys are kept for a
+// day from their order.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { AppendLog, type Keyed, type LogRules } from './appendLog';
+import { AppendLog, UnreadableLog, type Keyed, type LogRules } from './appendLog';
 import { MAX_ID, orderProblem } from './recordChecks';
 
 export interface OrderItem {
@@ -46,6 +47,18 @@ export interface KeyedOrder {
   order: Promise<StoredOrder>;
 }
 
+/** How long an idempotency key names its order: as long as the app tries one order again. */
+export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+interface KeyEntry {
+  requestHash: string;
+  id: number;
+  /** When its order was made (ms). */
+  made: number;
+  /** Settles once the order's line is on disk; fails when it never got there. */
+  stored: Promise<unknown>;
+}
+
 export interface StoredLead {
   id: number;
   created: string;
@@ -84,43 +97,58 @@ const RULES: { [K in Name]: LogRules<Collections[K]> } = {
     problem: orderProblem,
     sameRecord: (a, b) => a.key === b.key && a.created === b.created,
   },
-  leads: { problem: () => null, sameRecord: () => false },
-  reviews: { problem: () => null, sameRecord: () => false },
+  leads: { problem: () => null },
+  reviews: { problem: () => null },
 };
 
 export class DataStore {
-  /** Orders by idempotency key, stored or being stored. */
-  private readonly keyed = new Map<string, KeyedOrder>();
   /** Payments being written, so that a second confirm waits for the first. */
   private readonly paying = new Map<number, Promise<StoredOrder>>();
 
   private constructor(
     private readonly logs: Logs,
     private readonly nextIds: Record<Name, number>,
-  ) {
-    for (const o of logs.orders.records) {
-      if (o.idempotencyKey && o.requestHash) {
-        this.keyed.set(o.idempotencyKey, {
-          requestHash: o.requestHash,
-          order: Promise.resolve(o),
-        });
-      }
-    }
-  }
+    /** Orders by idempotency key, stored or being stored, oldest first, for a day each. */
+    private readonly keyed: Map<string, KeyEntry>,
+  ) {}
 
   static async open(dir: string): Promise<DataStore> {
-    await fs.mkdir(dir, { recursive: true });
-    // Temporary files of a write that never finished (this store's earlier format wrote some).
-    for (const name of await fs.readdir(dir)) {
-      if (name.endsWith('.tmp')) await fs.rm(path.join(dir, name), { force: true });
+    try {
+      await fs.mkdir(dir, { recursive: true });
+      // Temporary files of a write that never finished.
+      for (const name of await fs.readdir(dir)) {
+        if (name.endsWith('.tmp')) await fs.rm(path.join(dir, name), { force: true });
+      }
+    } catch (e) {
+      throw new Error(`${dir}: cannot be used for the store (${(e as Error).message})`);
     }
     const logs = {} as Record<Name, AppendLog<Keyed>>;
     const nextIds = { ...FIRST_IDS };
+    const keyed = new Map<string, KeyEntry>();
+    const since = Date.now() - KEY_LIFETIME_MS;
+    // Only the keys of orders made in the last day are taken back.
+    const seen = (o: StoredOrder) => {
+      if (o.idempotencyKey && o.requestHash) {
+        const made = Date.parse(o.created);
+        if (made >= since) {
+          keyed.set(o.idempotencyKey, {
+            requestHash: o.requestHash,
+            id: o.id,
+            made,
+            stored: Promise.resolve(),
+          });
+        }
+      }
+    };
     try {
       for (const name of NAMES) {
         const file = path.join(dir, `${name}.jsonl`);
         await importOldFile(path.join(dir, `${name}.json`), file);
-        const log = await AppendLog.open(file, RULES[name] as LogRules<Keyed>);
+        const log = await AppendLog.open(
+          file,
+          RULES[name] as LogRules<Keyed>,
+          name === 'orders' ? (seen as (r: Keyed) => void) : undefined,
+        );
         logs[name] = log;
         nextIds[name] = Math.max(FIRST_IDS[name], log.lastId + 1);
       }
@@ -128,26 +156,51 @@ export class DataStore {
       await Promise.all(Object.values(logs).map((l) => l.close()));
       throw e;
     }
-    return new DataStore(logs as unknown as Logs, nextIds);
+    return new DataStore(logs as unknown as Logs, nextIds, keyed);
   }
 
-  get orders(): readonly StoredOrder[] {
-    return this.logs.orders.records;
+  /** Every collection's records, by id (for the dev endpoints). */
+  allOrders(): Promise<StoredOrder[]> {
+    return this.logs.orders.all();
   }
-  get leads(): readonly StoredLead[] {
-    return this.logs.leads.records;
+  allLeads(): Promise<StoredLead[]> {
+    return this.logs.leads.all();
   }
-  get reviews(): readonly StoredReview[] {
-    return this.logs.reviews.records;
+  allReviews(): Promise<StoredReview[]> {
+    return this.logs.reviews.all();
   }
 
-  findOrder(id: number): StoredOrder | undefined {
+  get orderCount(): number {
+    return this.logs.orders.count;
+  }
+
+  findOrder(id: number): Promise<StoredOrder | undefined> {
     return this.logs.orders.find(id);
   }
 
-  /** The order placed under `key`, also while its line is still being written. */
+  /**
+   * The order placed under `key` in the last day, also while its line is still being written.
+   */
   orderUnderKey(key: string): KeyedOrder | undefined {
-    return this.keyed.get(key);
+    this.forgetOldKeys();
+    const entry = this.keyed.get(key);
+    // One older than a day may be left behind a younger one that came first.
+    if (!entry || entry.made < Date.now() - KEY_LIFETIME_MS) return undefined;
+    const order = entry.stored.then(async () => {
+      const o = await this.findOrder(entry.id);
+      if (!o) throw new Error(`no order ${entry.id}`);
+      return o;
+    });
+    return { requestHash: entry.requestHash, order };
+  }
+
+  /** Keys older than a day name no order any more (they come, mostly, in the order made). */
+  private forgetOldKeys() {
+    const since = Date.now() - KEY_LIFETIME_MS;
+    for (const [key, entry] of this.keyed) {
+      if (entry.made >= since) break;
+      this.keyed.delete(key);
+    }
   }
 
   /**
@@ -159,9 +212,13 @@ export class DataStore {
     const stored = this.logs.orders.put(record).then(() => record);
     const key = record.idempotencyKey;
     if (key && record.requestHash) {
-      this.keyed.set(key, { requestHash: record.requestHash, order: stored });
+      this.forgetOldKeys();
+      const entry = { requestHash: record.requestHash, id: record.id, made: Date.now(), stored };
+      this.keyed.set(key, entry);
       // A write that failed answered nothing, so the key is free for the next try.
-      stored.catch(() => this.keyed.delete(key));
+      stored.catch(() => {
+        if (this.keyed.get(key) === entry) this.keyed.delete(key);
+      });
     }
     return stored;
   }
@@ -172,14 +229,6 @@ export class DataStore {
     return this.add('reviews', make);
   }
 
-  async updateOrder(id: number, change: (o: StoredOrder) => StoredOrder): Promise<StoredOrder> {
-    const order = this.logs.orders.find(id);
-    if (!order) throw new Error(`no order ${id}`);
-    const updated = change(order);
-    await this.logs.orders.put(updated);
-    return updated;
-  }
-
   /**
    * Marks the order paid, once: a confirm of an order already paid, or while its payment is
    * being written, appends nothing and gets the paid record.
@@ -187,14 +236,14 @@ export class DataStore {
   markPaid(id: number): Promise<StoredOrder> {
     const pending = this.paying.get(id);
     if (pending) return pending;
-    const order = this.logs.orders.find(id);
-    if (!order) return Promise.reject(new Error(`no order ${id}`));
-    if (order.status === 'paid') return Promise.resolve(order);
-    const paid = this.updateOrder(id, (o) => ({
-      ...o,
-      status: 'paid',
-      paidAt: new Date().toISOString(),
-    })).finally(() => this.paying.delete(id));
+    const paid = (async () => {
+      const order = await this.logs.orders.find(id);
+      if (!order) throw new Error(`no order ${id}`);
+      if (order.status === 'paid') return order;
+      const updated: StoredOrder = { ...order, status: 'paid', paidAt: new Date().toISOString() };
+      await this.logs.orders.put(updated);
+      return updated;
+    })().finally(() => this.paying.delete(id));
     this.paying.set(id, paid);
     return paid;
   }
@@ -233,11 +282,18 @@ async function importOldFile(oldFile: string, logFile: string) {
     text = await fs.readFile(oldFile, 'utf8');
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return;
-    throw e;
+    throw new UnreadableLog(oldFile, `cannot be read (${(e as Error).message})`);
   }
   if (await fs.stat(logFile).catch(() => null)) return;
-  const value = JSON.parse(text) as { items?: unknown };
-  if (!Array.isArray(value?.items)) throw new Error(`${oldFile}: unexpected content`);
+  let value: { items?: unknown };
+  try {
+    value = JSON.parse(text) as { items?: unknown };
+  } catch {
+    value = {};
+  }
+  if (!Array.isArray(value?.items)) {
+    throw new UnreadableLog(oldFile, 'is not a collection of the earlier format ({nextId, items})');
+  }
   const temp = `${logFile}.${process.pid}.tmp`;
   const handle = await fs.open(temp, 'w');
   try {

@@ -319,7 +319,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       token = form.get('token') ?? token;
     }
     // Looked up after the body is in: another request may have paid the order meanwhile.
-    const order = store.findOrder(id);
+    const order = await store.findOrder(id);
     if (!order || !order.payToken || !sameText(token, order.payToken)) {
       return htmlAnswer(badLinkPage(), 403);
     }
@@ -353,7 +353,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (method !== 'GET') return textAnswer(405, 'Method not allowed');
     if ((m = p.match(/^\/checkout\/order-received\/(\d{1,9})\/?$/))) {
-      const order = store.findOrder(Number(m[1]));
+      const order = await store.findOrder(Number(m[1]));
       if (!order || !sameText(query.get('key') ?? '', order.key)) {
         return guarded(
           htmlAnswer(simplePage('Заказ не найден', 'Проверьте ссылку на заказ.'), 404),
@@ -426,11 +426,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         faults.resetCounts();
         return jsonAnswer({});
       case 'GET /__dev/orders':
-        return jsonAnswer(store.orders);
+        return jsonAnswer(await store.allOrders());
       case 'GET /__dev/leads':
-        return jsonAnswer(store.leads);
+        return jsonAnswer(await store.allLeads());
       case 'GET /__dev/reviews':
-        return jsonAnswer(store.reviews);
+        return jsonAnswer(await store.allReviews());
     }
     throw new NotFound('Нет такого dev-адреса');
   }

@@ -1,13 +1,14 @@
-// Bench figures of the demo backend: what saving an order costs as the store grows, and how the
-// product list holds under concurrent clients (the server in a process of its own).
-import { spawn, type ChildProcess } from 'node:child_process';
+// Bench figures of the demo backend: what saving an order costs as the store grows, what a start
+// over a million orders costs, and how the product list holds under concurrent clients (the
+// server in a process of its own).
+import { closeSync, openSync, readFileSync, rmSync, writeSync } from 'node:fs';
 import { Agent, get } from 'node:http';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { reportFigure } from '../src/test/bench';
 import { DataStore, type StoredOrder } from './dataStore';
-import { KEY, tempDir } from './testServer';
+import { KEY, spawnBackend, tempDir } from './testServer';
 
 jest.setTimeout(30_000);
 
@@ -45,7 +46,7 @@ it('saves the 1 001st order at about the cost of the 1st', async () => {
   try {
     const first: number[] = [];
     for (let i = 0; i < window; i++) first.push(await timed());
-    while (store.orders.length < 1000) await store.addOrder(sample);
+    while (store.orderCount < 1000) await store.addOrder(sample);
     const later: number[] = [];
     for (let i = 0; i < window; i++) later.push(await timed());
     reportFigure({
@@ -59,31 +60,9 @@ it('saves the 1 001st order at about the cost of the 1st', async () => {
   }
 });
 
-/** The backend as `npm run backend` starts it, on a free loopback port. */
-function startBackend(): Promise<{ child: ChildProcess; url: string }> {
-  const root = path.join(__dirname, '..');
-  const child = spawn(
-    process.execPath,
-    [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'demo-backend/main.ts'],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: tempDir() },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/\S+?)\/?\s/.exec(out);
-      if (m) resolve({ child, url: m[1]! });
-    });
-    child.once('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-  });
-}
-
 it('holds GET /products?per_page=20 at 50 concurrent connections', async () => {
-  const { child, url } = await startBackend();
+  const backend = spawnBackend({ DATA_DIR: tempDir() });
+  const url = await backend.url;
   const agent = new Agent({ keepAlive: true, maxSockets: 50 });
   const target = `${url}/wp-json/orvix/v1/products?per_page=20`;
   const once = () =>
@@ -131,7 +110,86 @@ it('holds GET /products?per_page=20 at 50 concurrent connections', async () => {
     reportFigure({ name: `${name}, errors`, value: errors, unit: '', max: 0 });
   } finally {
     agent.destroy();
-    child.kill('SIGTERM');
-    await new Promise((resolve) => child.once('exit', resolve));
+    await backend.stop();
   }
 });
+
+/**
+ * Writes a log of `count` orders placed two days ago under idempotency keys, then a paid line for
+ * each of the last `paid` of them.
+ */
+function writeOldLog(file: string, count: number, paid: number) {
+  const created = new Date(Date.now() - 2 * 86_400_000).toISOString();
+  const line = (id: number, change: Partial<StoredOrder>) =>
+    `${JSON.stringify({
+      ...sample(id),
+      created,
+      idempotencyKey: `key-${id}`,
+      requestHash: 'ab'.repeat(32),
+      ...change,
+    })}\n`;
+  const fd = openSync(file, 'w');
+  try {
+    let batch: string[] = [];
+    const flush = () => {
+      writeSync(fd, batch.join(''));
+      batch = [];
+    };
+    for (let id = 10001; id < 10001 + count; id++) {
+      batch.push(line(id, {}));
+      if (batch.length === 10_000) flush();
+    }
+    for (let id = 10001 + count - paid; id < 10001 + count; id++) {
+      batch.push(line(id, { status: 'paid', paidAt: created }));
+    }
+    flush();
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/** The highest memory the process has held, from Linux's account of it (0 elsewhere). */
+function peakMiB(pid: number): number {
+  try {
+    const kb = /^VmHWM:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1];
+    return Math.round(Number(kb ?? 0) / 1024);
+  } catch {
+    return 0;
+  }
+}
+
+it('starts over a log of 1 000 000 orders', async () => {
+  const dir = tempDir();
+  const count = 1_000_000;
+  const last = 10000 + count;
+  writeOldLog(path.join(dir, 'orders.jsonl'), count, 1000);
+  const name = 'demo backend: a start over 1 000 000 orders';
+  try {
+    for (const turn of ['with 1 000 changes to compact', 'again, compacted']) {
+      const started = performance.now();
+      const backend = spawnBackend({ DATA_DIR: dir });
+      try {
+        const url = await backend.url;
+        const seconds = (performance.now() - started) / 1000;
+        const res = await fetch(`${url}/checkout/order-received/${last}/?key=wc_order_${last}`);
+        expect(res.status).toBe(200);
+        reportFigure({
+          name: `${name} ${turn}, time`,
+          value: Math.round(seconds * 10) / 10,
+          unit: 's',
+          max: 30,
+        });
+        reportFigure({
+          name: `${name} ${turn}, peak memory`,
+          value: peakMiB(backend.child.pid!),
+          unit: 'MiB',
+          max: 512,
+        });
+      } finally {
+        await backend.stop();
+      }
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 180_000);

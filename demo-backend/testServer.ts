@@ -1,4 +1,5 @@
 // Starting the demo backend on a free loopback port for the contract tests.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { connect } from 'node:net';
 import os from 'node:os';
@@ -107,3 +108,47 @@ export function rawRequest(
 /** The status code of a raw reply, 0 when nothing came. */
 export const rawStatus = (reply: RawReply) =>
   Number(/^HTTP\/1\.1 (\d{3})/.exec(reply.text)?.[1] ?? 0);
+
+/** The backend as `npm run backend` starts it, in a process of its own. */
+export interface SpawnedBackend {
+  child: ChildProcess;
+  /** The address it prints once it listens; fails when it exits first. */
+  url: Promise<string>;
+  /** Its exit code and what it wrote to stderr. */
+  exit: Promise<{ code: number | null; stderr: string }>;
+  /** Stops it (SIGTERM) and waits for its exit. */
+  stop(): Promise<unknown>;
+}
+
+/** Starts `demo-backend/main.ts` with the environment given (on a free loopback port). */
+export function spawnBackend(env: Record<string, string>): SpawnedBackend {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let out = '';
+  let stderr = '';
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exit = new Promise<{ code: number | null; stderr: string }>((resolve) =>
+    child.once('exit', (code) => resolve({ code, stderr })),
+  );
+  const url = new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/\S+?)\/?\s/.exec(out);
+      if (m) resolve(m[1]!);
+    });
+    void exit.then(({ code }) => reject(new Error(`backend exited with ${code}: ${stderr}`)));
+  });
+  url.catch(() => undefined);
+  return {
+    child,
+    url,
+    exit,
+    stop: () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      return exit;
+    },
+  };
+}
