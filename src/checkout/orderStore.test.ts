@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from '../api';
 import { LocalStore } from '../core/localStore';
 import { reply } from '../test/fakeShop';
 import { freshInstall, restart, settle, stored } from '../test/storage';
@@ -182,5 +183,28 @@ describe('an order on its way', () => {
     expect(harness.orders.placed(10002)).toBeNull();
     harness.orders.markPaid(10001);
     expect(harness.orders.placed(10001)?.phase).toBe('paid');
+  });
+
+  it('whose code does not arrive sends nothing, keeps the cart and lets the next press try again', async () => {
+    const { harness, send } = shop(ORDER);
+    let outcome: unknown;
+    jest.isolateModules(() => {
+      jest.doMock('./orderSending', () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      });
+      const { OrderStore: Isolated } = require('./orderStore') as typeof import('./orderStore');
+      outcome = new Isolated(harness.cart, harness.api, () => harness.now).submit(
+        shop(ORDER).input(),
+        CONTACTS,
+      );
+    });
+    expect(await outcome).toEqual({
+      ok: false,
+      notice: 'Не удалось оформить: ' + LOAD_FAILED_TEXT,
+    });
+    expect(harness.requests).not.toContain('POST /orders');
+    expect(harness.cart.lines()).toHaveLength(2);
+    jest.dontMock('./orderSending');
+    expect((await send()).ok).toBe(true);
   });
 });

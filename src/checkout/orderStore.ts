@@ -4,23 +4,12 @@
 // carry only the order's number, so after a reload nothing is kept and those
 // pages lead back to the shell. The attempt's key is kept on the phone too,
 // so that a press after a lost answer, even after a restart, repeats it.
-import { ApiException, type ShopApi, failureText, shopApi } from '../api';
+import { type ShopApi, failureText, shopApi } from '../api';
 import type { CartLine, CartStore } from '../cart';
-import { LocalStore } from '../core/localStore';
 import { Observable } from '../core/observable';
-import { hapticMedium } from '../core/ui/haptics';
 import type { ContactFields } from './contactFields';
-import { saveContacts } from './contactStorage';
-import {
-  ORDER_ATTEMPT_KEY,
-  type OrderAttempt,
-  attemptRecord,
-  bodyDigest,
-  newOrderKey,
-  readAttempt,
-  repeatsAttempt,
-} from './orderAttempt';
-import { type OrderInput, type OrderResult, orderBody, placeOrder } from './placeOrder';
+import type { OrderAttempt } from './orderAttempt';
+import type { OrderInput, OrderResult } from './placeOrder';
 
 export type PlacedOrder = Readonly<{
   orderId: number;
@@ -41,27 +30,16 @@ export type OrderOutcome =
 
 export const ORDER_FAILED_PREFIX = 'Не удалось оформить: ';
 
-/** The status of the backend's refusal of a key already used for another body. */
-const KEY_REFUSED = 422;
-
 const IDLE: OrderState = Object.freeze({ phase: 'idle' });
 const SENDING: OrderState = Object.freeze({ phase: 'sending' });
 
 export type OrderApi = Pick<ShopApi, 'post'>;
 
-async function openStore(): Promise<LocalStore | null> {
-  try {
-    return await LocalStore.instance();
-  } catch {
-    return null;
-  }
-}
-
 export class OrderStore extends Observable {
   private current: OrderState = IDLE;
   private inFlight: Promise<OrderOutcome> | null = null;
   /** The attempt, also for when the phone's store cannot be opened. */
-  private attempt: OrderAttempt | null = null;
+  private readonly attempt: { current: OrderAttempt | null } = { current: null };
 
   constructor(
     private readonly cart: CartStore,
@@ -121,67 +99,20 @@ export class OrderStore extends Observable {
     if (placed?.phase === 'placed') this.set(Object.freeze({ phase: 'paid', order: placed.order }));
   }
 
+  private async send(input: OrderInput, contacts: ContactFields): Promise<OrderOutcome> {
+    let sending: typeof import('./orderSending');
+    try {
+      sending = await import('./orderSending');
+    } catch (failure) {
+      // The code did not arrive (the web build loads it with the first order): nothing was sent.
+      return { ok: false, notice: ORDER_FAILED_PREFIX + failureText(failure) };
+    }
+    const { api, cart, now, attempt } = this;
+    return sending.sendOrder({ api, cart, now, attempt }, input, contacts);
+  }
+
   private set(state: OrderState): void {
     this.current = state;
     this.notify();
-  }
-
-  private async send(input: OrderInput, contacts: ContactFields): Promise<OrderOutcome> {
-    let result: OrderResult;
-    try {
-      const body = orderBody(input);
-      // The same attempt (the same body, within a day) repeats its key, so a lost answer cannot become two orders.
-      const key = await this.attemptKey(JSON.stringify(body));
-      result = await placeOrder(this.api, body, key);
-    } catch (failure) {
-      // The key belongs to another order: the next press is a new attempt.
-      if (failure instanceof ApiException && failure.status === KEY_REFUSED)
-        await this.endAttempt();
-      // The backend's own words for a refusal; our fixed texts for a lost connection or a time-out.
-      return { ok: false, notice: ORDER_FAILED_PREFIX + failureText(failure) };
-    }
-    await this.endAttempt();
-    try {
-      await saveContacts(contacts);
-    } catch {
-      // Kept in the form for this run; the next order saves them again.
-    }
-    hapticMedium();
-    this.cart.subtract(input.lines);
-    return { ok: true, result };
-  }
-
-  /**
-   * The key to send with this body: the one of the last attempt when it sent the
-   * same body less than a day ago, else a new one, written down before the request goes out.
-   */
-  private async attemptKey(body: string): Promise<string> {
-    const digest = bodyDigest(body);
-    const now = this.now();
-    const store = await openStore();
-    const last =
-      (store ? readAttempt(store.getStringList(ORDER_ATTEMPT_KEY)) : null) ?? this.attempt;
-    if (last && repeatsAttempt(last, digest, now)) {
-      this.attempt = last;
-      return last.key;
-    }
-    const attempt = { digest, key: newOrderKey(), firstSentAt: now };
-    this.attempt = attempt;
-    try {
-      await store?.setStringList(ORDER_ATTEMPT_KEY, attemptRecord(attempt));
-    } catch {
-      // Kept in memory for this run.
-    }
-    return attempt.key;
-  }
-
-  /** The next order is a new attempt, whatever it sends. */
-  private async endAttempt(): Promise<void> {
-    this.attempt = null;
-    try {
-      await (await openStore())?.remove(ORDER_ATTEMPT_KEY);
-    } catch {
-      // The next body differs from the stored one, or the backend answers with this order.
-    }
   }
 }
