@@ -192,6 +192,7 @@ describe('an order on its way', () => {
       jest.doMock('./orderSending', () => {
         throw new TypeError('Failed to fetch dynamically imported module');
       });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the store as loaded under the mock
       const { OrderStore: Isolated } = require('./orderStore') as typeof import('./orderStore');
       outcome = new Isolated(harness.cart, harness.api, () => harness.now).submit(
         shop(ORDER).input(),
