@@ -2,6 +2,8 @@
 // as paths; the origin is put in front of them when records are written out.
 import {
   BRANDS,
+  CARELESS_DESCRIPTION,
+  CARELESS_DESCRIPTION_ID,
   CATEGORY_TREE,
   DESCRIPTION_FACTS,
   FLAVORS,
@@ -306,9 +308,10 @@ export function buildCatalogue(seed: number = DEFAULT_SEED): Catalogue {
 
       const facts = pickSome(DESCRIPTION_FACTS, 4);
       const note = rnd() < 0.3 ? '\n<p>Подробнее о составе — в инструкции [1].</p>' : '';
-      const description =
+      const written =
         `[vc_row][vc_column width="1/1"]<p><strong>${name0}</strong> — ${facts[0]}, ${facts[1]}.</p>` +
         `[/vc_column][/vc_row]\n[su_list icon="check"]<ul><li>${facts[2]}</li><li>${facts[3]}</li></ul>[/su_list]${note} `;
+      const description = id === CARELESS_DESCRIPTION_ID ? CARELESS_DESCRIPTION : written;
 
       const salePct = regular !== null ? salePercent(price, regular) : 0;
       const month = int(1, 12);

@@ -393,6 +393,25 @@ export const PRODUCT_LINES = [
   'Balance',
 ];
 
+/** The product whose description is written as carelessly as a shop's editors may write one. */
+export const CARELESS_DESCRIPTION_ID = 1012;
+
+/**
+ * A stray quote in a tag, scripts and styles holding markup, entities of the whole table and
+ * numbers of the old Windows range, nested lists, an item of two paragraphs, a table, content
+ * no browser draws, shortcodes, and a script written as self-closed that hides the rest.
+ */
+export const CARELESS_DESCRIPTION =
+  '[vc_row][vc_column]<p title=a"b>Важный текст: сывороточный белок</p>\n' +
+  '<style>p { color: red }</style><!-- <p>скрыто</p> -->' +
+  '<script>var s="<script>";</script>' +
+  '<p>Видимый текст — &beta;-аланин, caf&eacute;, 1&#150;2 мерные ложки &#151; утром. Порция&nbsp30 г.</p>\n' +
+  '<ul><li><p>Пункт</p><p>продолжение пункта</p></li><li>Вкусы<ul><li>шоколад</li><li>ваниль</li></ul></li></ul>\n' +
+  '<table><tr><th>Белок</th><td>24 г</td></tr><tr><th>Жиры</th><td>1 г</td></tr></table>' +
+  '<noscript><p>Включите JavaScript</p></noscript><svg><text>рисунок</text></svg>' +
+  '<iframe src="https://frame.example"><p>рамка</p></iframe>[/vc_column][/vc_row]\n' +
+  '<script/>alert(document.cookie)<p>Текст после скрипта</p>';
+
 export const DESCRIPTION_FACTS = [
   'подходит для ежедневного приёма',
   'хорошо растворяется и не оставляет комков',

@@ -162,3 +162,45 @@ test('a restock request for a sold-out product reaches the backend as typed', as
   assert.equal(leads.length, 1);
   await context.close();
 });
+
+test('a carelessly written description shows its text and no code', async () => {
+  const { page, context, errors } = await openPage('/product/1012');
+  await page.getByRole('heading', { name: 'Описание' }).waitFor();
+  const shown = [
+    'Важный текст: сывороточный белок',
+    'Видимый текст — β-аланин, café, 1–2 мерные ложки — утром. Порция\u00A030 г.',
+    'Пункт',
+    'продолжение пункта',
+    'Вкусы',
+    'шоколад',
+    'ваниль',
+    'Белок\u200324 г',
+    'Жиры\u20031 г',
+  ];
+  for (const text of shown) await page.getByText(text, { exact: true }).waitFor();
+  const body = await page.locator('body').innerText();
+  for (const code of [
+    'alert(',
+    'document.cookie',
+    'var s',
+    'color: red',
+    'скрыто',
+    'Включите JavaScript',
+    'рисунок',
+    'рамка',
+    'Текст после скрипта',
+    '&beta',
+    '&#1',
+    'nbsp',
+    '[vc_',
+    '<',
+  ]) {
+    assert.ok(!body.includes(code), `"${code}" is not shown`);
+  }
+  // A list inside an item is drawn a level further in; the item's second paragraph lines up with its first.
+  const left = async (text) => (await page.getByText(text, { exact: true }).boundingBox()).x;
+  assert.ok((await left('шоколад')) > (await left('Вкусы')) + 8);
+  assert.ok(Math.abs((await left('продолжение пункта')) - (await left('Пункт'))) < 1);
+  assert.deepEqual(failures(errors), []);
+  await context.close();
+});
