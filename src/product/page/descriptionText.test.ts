@@ -147,6 +147,38 @@ describe('descriptionBlocks', () => {
   });
 });
 
+describe('where a browser builds another tree than a simple parser, the text goes where the browser puts it', () => {
+  it.each<[string, string[]]>([
+    ['<span>а<p>б</span>в</p>г', ['а', 'бв', 'г']],
+    ['<b>а<div>б</b>в</div>г', ['*а*', '*б*в', 'г']],
+    ['<b>а<p>б</b>в</b>г', ['*а*', '*б*вг']],
+    ['<p>а<span>б<div>в</div>г</span>д</p>е', ['аб', 'в', 'гд', 'е']],
+    ['<p>а<b>б<ul><li>в</li></ul>г</b>д</p>е', ['а*б*', '• *в*', '*г*д', 'е']],
+    ['<p><b>а<hr>б</b>в</p>г', ['*а*', '*б*в', 'г']],
+    ['<p><div>а</div>б</p>в', ['а', 'б', 'в']],
+    ['<ul><li>а<ul>б</li>в</ul></ul>г', ['• а', '    бв', 'г']],
+    ['<p>а<button>б</p>в</button>г', ['аг']],
+    ['<div>а<template></div>б</template>в', ['ав']],
+    ['<div>а<object></div>б</object>в', ['ав']],
+    ['<p>а<object><div>б</div></object>в</p>г', ['ав', 'г']],
+    ['<ul><li>а<div>б<li>в</div>г</ul>', ['• а', '  б', '• вг']],
+    ['<ul><li>а<section>б<li>в</section>г</ul>', ['• а', '  б', '• в', '  г']],
+    ['<ul><li>а<dd>б<li>в</dd>г</ul>', ['• а', '  б', '• в', '  г']],
+    ['<dl><dd>а<div>б<dd>в</div>г</dl>', ['а', 'б', 'вг']],
+    ['<dl><dt>а<div>б<dt>в</div>г</dl>', ['*а*', '*б*', '*вг*']],
+    ['<dl><dd>а<li>б<dd>в</li>г</dl>', ['а', '• б', '  в', 'г']],
+    ['<dl><dt>а<dd>б</dl>', ['*а*', 'б']],
+  ])('%s', (html, expected) => {
+    expect(shown(descriptionBlocks(html))).toEqual(expected);
+  });
+
+  it('holds open elements to a depth of 512: deeper ones are read as empty', () => {
+    const at = (lists: number) => descriptionBlocks(`${'<ol>'.repeat(lists)}<li>а`)[0];
+    expect(at(511)).toEqual({ marker: '1.', depth: 511, runs: [{ text: 'а', bold: false }] });
+    expect(at(512)).toEqual({ marker: null, depth: 512, runs: [{ text: 'а', bold: false }] });
+  });
+});
+
 describe('a description of 1 MB', () => {
   // Processor time, the best of three: tests running beside this one do not count.
   it.each(LARGE_DESCRIPTIONS)('of %s is read in under 200 ms', (_, description) => {

@@ -88,6 +88,7 @@ const VISIBLE = /\S/;
 
 class Builder {
   readonly blocks: DescriptionBlock[] = [];
+  /** The role of each open element, as the parser opened them. */
   private readonly frames: Role[] = [];
   private hidden = 0;
   private bold = 0;
@@ -170,6 +171,12 @@ class Builder {
     const ignored = this.scopes.ignores(name);
     // A browser puts an empty paragraph for a </p> with none open.
     if (ignored && name === 'p' && this.hidden === 0) this.endBlock();
+    // A bold run the browser ends inside the block opened in it.
+    const ended = this.scopes.endedAt;
+    if (ended >= 0 && this.frames[ended]?.bold && this.hidden === 0) {
+      this.bold -= 1;
+      this.frames[ended] = INLINE;
+    }
     return ignored;
   }
 

@@ -1,30 +1,32 @@
-// Which end tags a browser ignores where they stand: one whose element is open only
-// below a table cell, a template or an object (a list for </li>, a button for </p>),
-// and one for an element of text (</span>, </b>) when a block was opened inside it.
-// The parser would close everything down to that element; the browser keeps the later
-// text where it was. And where a new list item closes the open one. Every step is
-// constant time.
+// Where a browser's tree differs from the parser's simpler one, in what shows: end tags
+// the browser ignores where they stand (one whose element is open only below a table
+// cell, a template or an object, or a list for </li>, a button for </p>; one for an
+// element of text, </span> or </b>, when a block was opened inside it), paragraphs the
+// browser ends when a block starts inside a run of text, and list items a new one closes
+// across a div. Elements are only ever open here: raw text (script, style) and void
+// elements (br, img) never hold an end tag. Every step is constant time, or bounded by
+// the parser's depth limit.
 
 /** Elements that take part in the page's structure (the HTML standard's "special" ones). */
 const SPECIAL = new Set(
   (
-    'address applet area article aside base basefont bgsound blockquote body br button caption ' +
-    'center col colgroup dd details dir div dl dt embed fieldset figcaption figure footer form ' +
-    'frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html iframe img input keygen li link ' +
-    'listing main marquee menu meta nav noembed noframes noscript object ol p param plaintext pre ' +
-    'script search section select source style summary table tbody td template textarea tfoot th ' +
-    'thead title tr track ul wbr xmp'
+    'address applet article aside blockquote body button caption center colgroup dd details ' +
+    'dir div dl dt fieldset figcaption figure footer form frameset h1 h2 h3 h4 h5 h6 head ' +
+    'header hgroup html li listing main marquee menu nav noscript object ol p pre search ' +
+    'section select summary table tbody td template tfoot th thead tr ul'
   ).split(' '),
 );
 /** Elements an end tag of a structural element does not reach past. */
 const SCOPE = new Set('applet caption html table td th marquee object template'.split(' '));
 const LIST = new Set(['ol', 'ul']);
+/** Elements of text whose end tag past a block ends them where they are (bold stops there). */
+const FORMATTING = new Set('a b big code em font i nobr s small strike strong tt u'.split(' '));
 /** Start tags that end an open paragraph (when no table cell, template or button is between). */
 const ENDS_PARAGRAPH = new Set(
   (
     'address article aside blockquote center details dialog dir div dl fieldset figcaption ' +
     'figure footer header hgroup main menu nav ol p search section summary ul h1 h2 h3 h4 h5 h6 ' +
-    'pre listing form li dd dt plaintext table hr xmp'
+    'pre listing form li dd dt table'
   ).split(' '),
 );
 /** What a new list item or term closes the open one across. */
@@ -54,42 +56,65 @@ function top(positions: readonly number[] | undefined): number {
   return positions === undefined || positions.length === 0 ? -1 : positions[positions.length - 1]!;
 }
 
+/** Takes `position` off the top of `positions` when it is there. */
+function popAt(positions: number[] | undefined, position: number): void {
+  if (positions !== undefined && top(positions) === position) positions.pop();
+}
+
 export class EndTagScopes {
   private readonly names: string[] = [];
   private readonly kinds: number[] = [];
   private readonly kindByName = new Map<string, number>();
-  private readonly byName = new Map<string, number[]>();
+  /** Where each name is open, for the browser too. */
+  private readonly live = new Map<string, number[]>();
+  /** Where each name is open for the parser only: the browser has ended it. */
+  private readonly ended = new Map<string, number[]>();
   private readonly special: number[] = [];
   private readonly scope: number[] = [];
   private readonly lists: number[] = [];
   private readonly buttons: number[] = [];
   /** Structural elements a new list item or term does not close the open one across. */
   private readonly itemStops: number[] = [];
-  /** Paragraphs a browser has ended that the parser keeps open. */
-  private readonly endedParagraphs: number[] = [];
+  /** Where the element of text was that the last ignored end tag ended, or -1. */
+  endedAt = -1;
 
-  open(name: string): void {
+  private kind(name: string): number {
     let kind = this.kindByName.get(name);
     if (kind === undefined) {
       kind = kindOf(name);
       this.kindByName.set(name, kind);
     }
+    return kind;
+  }
+
+  private list(map: Map<string, number[]>, name: string): number[] {
+    let positions = map.get(name);
+    if (positions === undefined) {
+      positions = [];
+      map.set(name, positions);
+    }
+    return positions;
+  }
+
+  /** The browser ends the element `name` open on top at `position`; the parser keeps it. */
+  private end(name: string, position: number): void {
+    this.live.get(name)!.pop();
+    this.list(this.ended, name).push(position);
+    // Bounded by the parser's depth limit, and only for a paragraph ended inside other structure.
+    const special = this.special.lastIndexOf(position);
+    if (special >= 0) this.special.splice(special, 1);
+  }
+
+  open(name: string): void {
+    const kind = this.kind(name);
     if (kind & ENDS_P) {
       const paragraph = this.top('p');
-      if (paragraph >= 0 && paragraph > this.paragraphScope()) {
-        this.byName.get('p')!.pop();
-        this.endedParagraphs.push(paragraph);
-      }
+      if (paragraph > this.paragraphScope()) this.end('p', paragraph);
     }
     const position = this.names.length;
     this.names.push(name);
     this.kinds.push(kind);
-    let positions = this.byName.get(name);
-    if (positions === undefined) {
-      positions = [];
-      this.byName.set(name, positions);
-    }
-    positions.push(position);
+    this.list(this.live, name).push(position);
     if (kind & IS_SPECIAL) this.special.push(position);
     if (kind & IS_SCOPE) this.scope.push(position);
     if (kind & IS_LIST) this.lists.push(position);
@@ -102,14 +127,14 @@ export class EndTagScopes {
     const name = this.names.pop();
     const kind = this.kinds.pop() ?? 0;
     if (name === undefined) return;
-    const positions = this.byName.get(name)!;
-    if (top(positions) === position) positions.pop();
-    if (kind & IS_SPECIAL) this.special.pop();
+    popAt(this.live.get(name), position);
+    popAt(this.ended.get(name), position);
+    // A paragraph the browser ended is off this list already.
+    if (kind & IS_SPECIAL) popAt(this.special, position);
     if (kind & IS_SCOPE) this.scope.pop();
     if (kind & IS_LIST) this.lists.pop();
     if (kind & IS_BUTTON) this.buttons.pop();
     if (kind & IS_ITEM_STOP) this.itemStops.pop();
-    if (top(this.endedParagraphs) === position) this.endedParagraphs.pop();
   }
 
   private paragraphScope(): number {
@@ -117,7 +142,7 @@ export class EndTagScopes {
   }
 
   private top(name: string): number {
-    return top(this.byName.get(name));
+    return top(this.live.get(name));
   }
 
   /**
@@ -135,12 +160,21 @@ export class EndTagScopes {
     return at > Math.max(top(this.itemStops), stops);
   }
 
+  /** Whether the browser ignores this end tag where the parser would close an element. */
   ignores(name: string): boolean {
-    // The parser would close a paragraph the browser has ended: the browser adds an empty one.
-    if (name === 'p' && top(this.endedParagraphs) > this.top('p')) return true;
+    this.endedAt = -1;
     const at = this.top(name);
+    // The parser would close an element the browser has ended already.
+    if (top(this.ended.get(name)) > at) return true;
     if (at < 0) return false;
-    if (!SPECIAL.has(name)) return top(this.special) > at;
+    if (!(this.kind(name) & IS_SPECIAL)) {
+      if (top(this.special) < at) return false;
+      if (FORMATTING.has(name)) {
+        this.end(name, at);
+        this.endedAt = at;
+      }
+      return true;
+    }
     const limit = Math.max(
       top(this.scope),
       name === 'li' ? top(this.lists) : -1,
