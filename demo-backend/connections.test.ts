@@ -92,7 +92,7 @@ describe('every request that came in whole gets its answer', () => {
 describe("what Node's own parser refuses", () => {
   let s: TestServer;
   beforeAll(async () => {
-    s = await startTestServer({ limits: { headersMs: 400, lingerMs: 300 } });
+    s = await startTestServer({ limits: { headersMs: 400, requestMs: 800, lingerMs: 300 } });
   });
   afterAll(() => s.close());
 
@@ -122,8 +122,14 @@ describe("what Node's own parser refuses", () => {
     expect(rawStatus({ ...reply, text: reply.text.replace('HTTP/1.0', 'HTTP/1.1') })).toBe(200);
   });
 
-  it('answers a request whose headers do not come in time with 408 and a message', async () => {
-    const reply = await rawExchange(s.port, 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+  it.each([
+    ['headers that do not come in time', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    [
+      'a body that does not come in time',
+      `POST /wp-json/orvix/v1/lead HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Orvix-Key: ${KEY}\r\nContent-Length: 100\r\n\r\n{`,
+    ],
+  ])('answers %s with 408 and a message', async (_, text) => {
+    const reply = await rawExchange(s.port, text);
     expect(answers(reply.text)).toEqual([
       { status: 408, body: { message: 'Запрос не пришёл целиком вовремя' } },
     ]);
