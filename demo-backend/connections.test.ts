@@ -238,11 +238,11 @@ describe('a refusal sent while the client is still sending', () => {
 
 describe('long answers and many connections', () => {
   let s: TestServer;
-  const size = 4 * 2 ** 20;
+  const size = 2 * 2 ** 20;
   beforeAll(async () => {
     const webDir = tempDir();
     writeFileSync(path.join(webDir, 'big.txt'), 'y'.repeat(size));
-    s = await startTestServer({ webDir, limits: { headersMs: 600, requestMs: 600 } });
+    s = await startTestServer({ webDir, limits: { headersMs: 300, requestMs: 300 } });
   });
   afterAll(() => s.close());
 
@@ -251,7 +251,7 @@ describe('long answers and many connections', () => {
     const got = await new Promise<number>((resolve) => {
       let bytes = 0;
       request(`${s.url}/big.txt`, (res) => {
-        // About 1 MB a second: four times the request time-out in all.
+        // About 1 MB a second: seven times the request time-out in all.
         res.on('data', (c: Buffer) => {
           bytes += c.length;
           res.pause();
@@ -264,7 +264,7 @@ describe('long answers and many connections', () => {
         .end();
     });
     expect(got).toBe(size);
-    expect(Date.now() - started).toBeGreaterThan(1200);
+    expect(Date.now() - started).toBeGreaterThan(1500);
   });
 
   it('answers a fresh request while 200 idle connections of the same address are open', async () => {
