@@ -238,7 +238,7 @@ describe('a refusal sent while the client is still sending', () => {
 
 describe('long answers and many connections', () => {
   let s: TestServer;
-  const size = 2 * 2 ** 20;
+  const size = 16 * 2 ** 20;
   beforeAll(async () => {
     const webDir = tempDir();
     writeFileSync(path.join(webDir, 'big.txt'), 'y'.repeat(size));
@@ -251,11 +251,11 @@ describe('long answers and many connections', () => {
     const got = await new Promise<number>((resolve) => {
       let bytes = 0;
       request(`${s.url}/big.txt`, (res) => {
-        // About 1 MB a second: seven times the request time-out in all.
+        // About 8 MB a second, past what the system buffers: seven request time-outs in all.
         res.on('data', (c: Buffer) => {
           bytes += c.length;
           res.pause();
-          setTimeout(() => res.resume(), c.length / 1000);
+          setTimeout(() => res.resume(), c.length / 8000);
         });
         res.on('end', () => resolve(bytes));
         res.on('error', () => resolve(bytes));
