@@ -204,6 +204,44 @@ describe('the order log', () => {
         ['an empty customer', { customer: {} }, /"customer" holds \{\}/],
         ['an unknown status', { status: 'shipped' }, /"status" holds "shipped"/],
         ['a key without its hash', { idempotencyKey: 'k-1' }, /"requestHash" must come together/],
+        ['a hash without its key', { requestHash: 'ab' }, /"requestHash" must come together/],
+        ['an order key of another shop', { key: 'order_1' }, /"key" holds "order_1"/],
+        ['a payment token too short', { payToken: 'abc' }, /"payToken" holds "abc"/],
+        ['a paid time that is a number', { paidAt: 5 }, /"paidAt" holds 5/],
+        [
+          'a delivery id that is a fraction',
+          { shipping_instance_id: 4.5 },
+          /"shipping_instance_id"/,
+        ],
+        ['no delivery title', { shipping_title: null }, /"shipping_title" holds null/],
+        ['items that are not a list', { items: 'x' }, /"items" holds "x"/],
+        ...(
+          [
+            ['product id 0', { product_id: 0 }],
+            ['a variation id as text', { variation_id: '5' }],
+            ['a name that is a number', { name: 5 }],
+            ['a fractional quantity', { quantity: 1.5 }],
+            ['a price as text', { price: '2490' }],
+          ] as const
+        ).map(
+          ([what, change]) =>
+            [
+              `an item with ${what}`,
+              { items: [{ ...stored(1).items[0], ...change }] },
+              /"items" holds/,
+            ] as const,
+        ),
+        [
+          'a phone that is a number',
+          { customer: { ...stored(1).customer, phone: 5 } },
+          /"customer"/,
+        ],
+        ['a city that is a number', { customer: { ...stored(1).customer, city: 5 } }, /"customer"/],
+        ['a coupon that is a number', { coupon: 5 }, /"coupon" holds 5/],
+        ['a subtotal as text', { subtotal: '1' }, /"subtotal" holds "1"/],
+        ['no volume discount', { volume_discount: null }, /"volume_discount" holds null/],
+        ['a coupon discount as text', { coupon_discount: 'x' }, /"coupon_discount" holds "x"/],
+        ['no delivery price', { delivery: undefined }, /no "delivery"/],
       ] as const
     ).map(([what, change, error]) => [
       `an order with ${what}`,
@@ -259,6 +297,38 @@ describe('the order log', () => {
     expect(existsSync(path.join(dir, 'orders.json.4242.tmp'))).toBe(false);
     expect(existsSync(path.join(dir, 'orders.json'))).toBe(false);
     expect(logLines(dir, 'orders').map((o) => o.id)).toEqual([10041, 10042]);
+  });
+
+  it('takes back orders in every shape they are stored in', async () => {
+    const dir = tempDir();
+    const records = [
+      stored(10001),
+      stored(10002, {
+        payToken: 'ab'.repeat(24),
+        status: 'paid',
+        paidAt: '2026-12-01T10:05:00.000Z',
+        payment: 'tochka',
+        items: [
+          {
+            product_id: 1006,
+            variation_id: 50002,
+            name: 'Протеин (Шоколад)',
+            quantity: 2,
+            price: 1.5,
+          },
+        ],
+        customer: { ...stored(1).customer, city: 'Москва', address: 'ул. Ленина, 1' },
+        comment: 'Позвоните',
+        coupon: 'KORVANTA5',
+        idempotencyKey: 'k-1',
+        requestHash: 'ab'.repeat(32),
+      }),
+      stored(10003, { status: 'pending', items: [] }),
+    ];
+    writeFileSync(path.join(dir, 'orders.jsonl'), records.map((r) => `${line(r)}\n`).join(''));
+    await withServer(dir, async (s) => {
+      expect(await s.devJson('/__dev/orders')).toEqual(records);
+    });
   });
 
   it('writes the log anew at start with the last line of each record only', async () => {
