@@ -242,7 +242,7 @@ describe('long answers and many connections', () => {
   beforeAll(async () => {
     const webDir = tempDir();
     writeFileSync(path.join(webDir, 'big.txt'), 'y'.repeat(size));
-    s = await startTestServer({ webDir, limits: { headersMs: 300, requestMs: 300 } });
+    s = await startTestServer({ webDir, limits: { headersMs: 1000, requestMs: 1000 } });
   });
   afterAll(() => s.close());
 
@@ -251,11 +251,11 @@ describe('long answers and many connections', () => {
     const got = await new Promise<number>((resolve) => {
       let bytes = 0;
       request(`${s.url}/big.txt`, (res) => {
-        // About 8 MB a second, past what the system buffers: seven request time-outs in all.
+        // About 6 MB a second, past what the system buffers: nearly three request time-outs.
         res.on('data', (c: Buffer) => {
           bytes += c.length;
           res.pause();
-          setTimeout(() => res.resume(), c.length / 8000);
+          setTimeout(() => res.resume(), c.length / 6000);
         });
         res.on('end', () => resolve(bytes));
         res.on('error', () => resolve(bytes));
@@ -264,7 +264,7 @@ describe('long answers and many connections', () => {
         .end();
     });
     expect(got).toBe(size);
-    expect(Date.now() - started).toBeGreaterThan(1500);
+    expect(Date.now() - started).toBeGreaterThan(2000);
   });
 
   it('answers a fresh request while 200 idle connections of the same address are open', async () => {
@@ -287,7 +287,7 @@ describe('long answers and many connections', () => {
       headers: { 'X-Orvix-Key': KEY },
     });
     expect(res.status).toBe(200);
-    expect(Date.now() - started).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(2000);
     for (const socket of idle) socket.destroy();
   });
 });

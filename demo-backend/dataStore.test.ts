@@ -362,6 +362,8 @@ describe('the order log', () => {
     const dir = tempDir();
     const requestHash = createHash('sha256').update(canonicalJson(order)).digest('hex');
     const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    // The young key ages past its day while the server runs.
+    const youngUntil = Date.now() + 3000;
     writeFileSync(
       path.join(dir, 'orders.jsonl'),
       [
@@ -373,7 +375,7 @@ describe('the order log', () => {
         stored(10002, {
           idempotencyKey: 'k-young',
           requestHash,
-          created: ago(KEY_LIFETIME_MS - 1500),
+          created: ago(KEY_LIFETIME_MS - 3000),
         }),
       ]
         .map((r) => `${line(r)}\n`)
@@ -391,7 +393,7 @@ describe('the order log', () => {
     await withServer(dir, async (s) => {
       expect(await send(s, 'k-old')).toBe(10003);
       expect(await send(s, 'k-young')).toBe(10002);
-      await new Promise((r) => setTimeout(r, 1600));
+      await new Promise((r) => setTimeout(r, youngUntil - Date.now() + 100));
       expect(await send(s, 'k-young')).toBe(10004);
       expect(await send(s, 'k-young')).toBe(10004);
     });
