@@ -55,6 +55,18 @@ const restricted = ({ storage = true, navigation = true, helpers = true } = {}) 
   },
 ];
 
+// The keys of the key-value store are named only in src/core/storedKeys.ts.
+const KEY_NAMES =
+  'cart2|favs|viewed|theme_mode|onboarded|update_dismissed|search_history|cat_list_mode|cat_sort|' +
+  'home_cats|home_brands|home_sale|home_hits|co_name|co_phone|co_email|co_city|co_addr|co_attempt';
+const keyNamed = [
+  'error',
+  {
+    selector: `Literal[value=/^(${KEY_NAMES})$/], TemplateElement[value.raw=/^catimg_/]`,
+    message: 'Name stored keys in src/core/storedKeys.ts and use KEYS.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -79,7 +91,12 @@ module.exports = defineConfig([
       'no-console': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': restricted(),
+      'no-restricted-syntax': keyNamed,
     },
+  },
+  {
+    files: ['src/core/storedKeys.ts', ...testFiles],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['src/core/localStore.ts'],

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Parser } from 'htmlparser2';
+import { tsImport } from 'tsx/esm/api';
 
 import { FIRST_RANGES, restRanges, unicodeRange } from './fontRanges.mjs';
 
@@ -22,8 +23,9 @@ const PAGE_FONTS_ID = 'korvanta-fonts';
 const ICON_FAMILY = 'korvanta-icons';
 const JS_DIR = '/_expo/static/js/web/';
 /** The stored key and value that say the introduction is done, as the app keeps them in the
- * browser's localStorage (src/core/localStore.ts). */
-const ONBOARDED = { key: 'korvanta:onboarded', value: 'b1' };
+ * browser's localStorage; read from the app's table of keys. */
+const { KEYS, storedForm } = await tsImport('../src/core/storedKeys.ts', import.meta.url);
+const [ONBOARDED_KEY, ONBOARDED_VALUE] = storedForm(KEYS.onboarded, { kind: 'bool', value: true });
 
 /** A change of the page that could not be made; the build stops with its text. */
 export class PageError extends Error {}
@@ -138,7 +140,7 @@ function preloadFirstDownloads(page, dir, sharedChunk) {
       .map((href) => link(href, 'script'))
       .join('') + link(`/assets/assets/${banner}`, 'image');
   const first = link(`/assets/assets/${photo}`, 'image');
-  const stored = `localStorage.getItem(${JSON.stringify(ONBOARDED.key)})!==${JSON.stringify(ONBOARDED.value)}`;
+  const stored = `localStorage.getItem(${JSON.stringify(ONBOARDED_KEY)})!==${JSON.stringify(ONBOARDED_VALUE)}`;
   const script = `<script>try{var l;if(${stored}){${first}}else{${returning}}}catch(e){}</script>`;
   page.appendToHead(script, 'the preloads');
 }

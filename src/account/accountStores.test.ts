@@ -1,7 +1,8 @@
 import { decodeProduct } from '../api';
 import { failWrites, freshInstall, restart, settle, stored } from '../test/storage';
-import { FAVS_KEY, FavoritesStore } from './favoritesStore';
-import { VIEWED_KEY, ViewedStore } from './viewedStore';
+import { FavoritesStore } from './favoritesStore';
+import { ViewedStore } from './viewedStore';
+import { KEYS, type StoredKey } from '../core/storedKeys';
 
 beforeEach(() => freshInstall());
 
@@ -11,16 +12,16 @@ type ListStore = {
   items(): readonly { id: number }[];
 };
 
-describe.each<[string, string, () => ListStore, (s: ListStore, id: number) => void]>([
+describe.each<[string, StoredKey, () => ListStore, (s: ListStore, id: number) => void]>([
   [
     'FavoritesStore',
-    FAVS_KEY,
+    KEYS.favorites,
     () => new FavoritesStore(),
     (s, id) => (s as FavoritesStore).toggle(decodeProduct({ id })),
   ],
   [
     'ViewedStore',
-    VIEWED_KEY,
+    KEYS.viewed,
     () => new ViewedStore(),
     (s, id) => (s as ViewedStore).add(decodeProduct({ id })),
   ],

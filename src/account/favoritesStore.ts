@@ -3,8 +3,7 @@ import type { Product } from '../api';
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
 import { decodeEntries, encodeEntries } from './storedEntries';
-
-export const FAVS_KEY = 'favs';
+import { KEYS } from '../core/storedKeys';
 
 export class FavoritesStore extends PersistedStore {
   private readonly map = new Map<number, Product>();
@@ -31,12 +30,12 @@ export class FavoritesStore extends PersistedStore {
     if (this.map.has(product.id)) this.map.delete(product.id);
     else this.map.set(product.id, product);
     // Encoded when the write runs, so a change made before the restore keeps the restored entries.
-    void this.persist((store) => store.setString(FAVS_KEY, encodeEntries(this.map.values())));
+    void this.persist((store) => store.setString(KEYS.favorites, encodeEntries(this.map.values())));
     this.notify();
   }
 
   protected load(store: LocalStore): void {
-    const text = store.getString(FAVS_KEY);
+    const text = store.getString(KEYS.favorites);
     if (text === undefined) return;
     // A repeated id replaces the earlier product and keeps its place. A fault
     // keeps what came before it and ends the load without a notification.

@@ -3,8 +3,8 @@ import type { Product } from '../api';
 import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
 import { decodeEntries, encodeEntries } from './storedEntries';
+import { KEYS } from '../core/storedKeys';
 
-export const VIEWED_KEY = 'viewed';
 const MAX_VIEWED = 10;
 
 export class ViewedStore extends PersistedStore {
@@ -20,12 +20,12 @@ export class ViewedStore extends PersistedStore {
     // Cut to ten, not by one: a list restored from an older build may be longer.
     const next = [product, ...this.list.filter((p) => p.id !== product.id)].slice(0, MAX_VIEWED);
     this.list = Object.freeze(next);
-    void this.persist((store) => store.setString(VIEWED_KEY, encodeEntries(this.list)));
+    void this.persist((store) => store.setString(KEYS.viewed, encodeEntries(this.list)));
     this.notify();
   }
 
   protected load(store: LocalStore): void {
-    const text = store.getString(VIEWED_KEY);
+    const text = store.getString(KEYS.viewed);
     if (text === undefined) return;
     // Kept as stored: an older build may have left duplicates or more than ten.
     decodeEntries(text, (product) => {

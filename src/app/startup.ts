@@ -5,10 +5,10 @@ import { ViewedStore } from '../account/viewedStore';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
 import { OrderStore } from '../checkout/orderStore';
-import { ONBOARDED_KEY } from '../core/keys';
 import { LocalStore } from '../core/localStore';
 import { StoreRegistry } from '../core/registry';
 import { ThemeStore } from '../core/theme/themeStore';
+import { KEYS } from '../core/storedKeys';
 
 export type StartResult = {
   registry: StoreRegistry;
@@ -28,7 +28,7 @@ export async function startApp(): Promise<StartResult> {
   let onboarded = false;
   try {
     const store = await LocalStore.instance();
-    onboarded = store.getBool(ONBOARDED_KEY) ?? false;
+    onboarded = store.getBool(KEYS.onboarded) ?? false;
   } catch {
     // Storage cannot be opened: let the customer in rather than show the
     // introduction on every start.

@@ -4,8 +4,8 @@ import type { LocalStore } from '../core/localStore';
 import { PersistedStore } from '../core/persistedStore';
 import { type CartLine, decodeCart, encodeCart, lineKey } from './cartLine';
 import { subtotalOf } from './pricing';
+import { KEYS } from '../core/storedKeys';
 
-export const CART_KEY = 'cart2';
 const MAX_QUANTITY = 99;
 
 export class CartStore extends PersistedStore {
@@ -108,7 +108,7 @@ export class CartStore extends PersistedStore {
   }
 
   protected load(store: LocalStore): void {
-    const text = store.getString(CART_KEY);
+    const text = store.getString(KEYS.cart);
     if (text === undefined) return;
     for (const line of decodeCart(text)) {
       // A line already added in this run with the same identity is replaced in place.
@@ -118,7 +118,7 @@ export class CartStore extends PersistedStore {
   }
 
   private changed(): void {
-    void this.persist((store) => store.setString(CART_KEY, encodeCart(this.lines())));
+    void this.persist((store) => store.setString(KEYS.cart, encodeCart(this.lines())));
     this.notify();
   }
 }

@@ -1,7 +1,7 @@
 // The cart feature as other features see it: the stores, the pricing rules the
 // checkout prices an order with, and the discount progress card.
 export { type CartLine, lineKey } from './cartLine';
-export { CART_KEY, CartStore } from './cartStore';
+export { CartStore } from './cartStore';
 export { type CouponApi, CouponStore } from './couponStore';
 export { appliedCouponText } from './couponTexts';
 export {

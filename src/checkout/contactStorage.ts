@@ -1,14 +1,15 @@
 // The contact fields of the last order, kept on the phone for the next checkout.
 import { LocalStore } from '../core/localStore';
+import { KEYS, type StoredKey } from '../core/storedKeys';
 import { type ContactFields, DEFAULT_CITY, FIELD_LIMITS } from './contactFields';
 
 /** The stored keys, in the order they are written. */
-export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, string])[] = [
-  ['name', 'co_name'],
-  ['phone', 'co_phone'],
-  ['email', 'co_email'],
-  ['city', 'co_city'],
-  ['address', 'co_addr'],
+export const CONTACT_KEYS: readonly (readonly [keyof ContactFields, StoredKey<'text'>])[] = [
+  ['name', KEYS.contactName],
+  ['phone', KEYS.contactPhone],
+  ['email', KEYS.contactEmail],
+  ['city', KEYS.contactCity],
+  ['address', KEYS.contactAddress],
 ];
 
 /** The saved values, each cut to its field's limit, as typing could not have made it longer. */

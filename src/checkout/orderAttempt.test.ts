@@ -1,13 +1,13 @@
 import { LocalStore } from '../core/localStore';
 import { freshInstall, restart } from '../test/storage';
 import {
-  ORDER_ATTEMPT_KEY,
   attemptRecord,
   bodyDigest,
   newOrderKey,
   readAttempt,
   repeatsAttempt,
 } from './orderAttempt';
+import { KEYS } from '../core/storedKeys';
 
 beforeEach(() => freshInstall());
 
@@ -18,9 +18,9 @@ describe('the record of an order attempt', () => {
     expect(digest).toHaveLength(16);
     expect(digest.startsWith('00')).toBe(true);
     const attempt = { digest, key: newOrderKey(), firstSentAt: Date.UTC(2027, 0, 4) };
-    await (await LocalStore.instance()).setStringList(ORDER_ATTEMPT_KEY, attemptRecord(attempt));
+    await (await LocalStore.instance()).setStringList(KEYS.orderAttempt, attemptRecord(attempt));
     restart();
-    const read = readAttempt((await LocalStore.instance()).getStringList(ORDER_ATTEMPT_KEY));
+    const read = readAttempt((await LocalStore.instance()).getStringList(KEYS.orderAttempt));
     expect(read).toEqual(attempt);
     expect(repeatsAttempt(read!, bodyDigest(body), attempt.firstSentAt + 1000)).toBe(true);
   });

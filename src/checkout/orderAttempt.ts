@@ -6,7 +6,6 @@
 // sent, or the backend's refusal of the key.
 import { randomUUID } from 'expo-crypto';
 
-export const ORDER_ATTEMPT_KEY = 'co_attempt';
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** How long after its first send an attempt may be sent again. */

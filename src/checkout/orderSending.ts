@@ -3,11 +3,11 @@
 import { ApiException, failureText } from '../api';
 import type { CartStore } from '../cart';
 import { LocalStore } from '../core/localStore';
+import { KEYS } from '../core/storedKeys';
 import { hapticMedium } from '../core/ui/haptics';
 import type { ContactFields } from './contactFields';
 import { saveContacts } from './contactStorage';
 import {
-  ORDER_ATTEMPT_KEY,
   type OrderAttempt,
   attemptRecord,
   bodyDigest,
@@ -75,7 +75,7 @@ async function attemptKey(context: SendingContext, body: string): Promise<string
   const now = context.now();
   const store = await openStore();
   const last =
-    (store ? readAttempt(store.getStringList(ORDER_ATTEMPT_KEY)) : null) ?? context.attempt.current;
+    (store ? readAttempt(store.getStringList(KEYS.orderAttempt)) : null) ?? context.attempt.current;
   if (last && repeatsAttempt(last, digest, now)) {
     context.attempt.current = last;
     return last.key;
@@ -83,7 +83,7 @@ async function attemptKey(context: SendingContext, body: string): Promise<string
   const attempt = { digest, key: newOrderKey(), firstSentAt: now };
   context.attempt.current = attempt;
   try {
-    await store?.setStringList(ORDER_ATTEMPT_KEY, attemptRecord(attempt));
+    await store?.setStringList(KEYS.orderAttempt, attemptRecord(attempt));
   } catch {
     // Kept in memory for this run.
   }
@@ -94,7 +94,7 @@ async function attemptKey(context: SendingContext, body: string): Promise<string
 async function endAttempt(context: SendingContext): Promise<void> {
   context.attempt.current = null;
   try {
-    await (await openStore())?.remove(ORDER_ATTEMPT_KEY);
+    await (await openStore())?.remove(KEYS.orderAttempt);
   } catch {
     // The next body differs from the stored one, or the backend answers with this order.
   }

@@ -3,10 +3,11 @@ import { LocalStore } from '../core/localStore';
 import { reply } from '../test/fakeShop';
 import { freshInstall, restart, settle, stored } from '../test/storage';
 import { type Answer, checkoutHarness } from './checkoutHarness.testutil';
-import { ORDER_ATTEMPT_KEY, bodyDigest } from './orderAttempt';
+import { bodyDigest } from './orderAttempt';
 import { OrderStore } from './orderStore';
 import { type OrderInput, orderBody } from './placeOrder';
 import { config, line } from './testFixtures.testutil';
+import { KEYS } from '../core/storedKeys';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const MINUTE = 60_000;
@@ -61,7 +62,7 @@ describe('an order attempt', () => {
     await send();
     expect(harness.keys[0]).toMatch(UUID);
     expect(new Set(harness.keys)).toEqual(new Set([harness.keys[0]]));
-    const raw = (await stored(ORDER_ATTEMPT_KEY)) ?? '';
+    const raw = (await stored(KEYS.orderAttempt.name)) ?? '';
     expect(raw).not.toContain('домофон');
     expect(raw).not.toContain('Анна');
   });
@@ -128,7 +129,7 @@ describe('an order attempt', () => {
   ])('starts afresh over a stored record with the same digest but %s', async (_, record) => {
     const { harness, send, input } = shop(LOST);
     const digest = bodyDigest(JSON.stringify(orderBody(input())));
-    await freshInstall({ [ORDER_ATTEMPT_KEY]: record(digest, String(harness.now - HOUR)) });
+    await freshInstall({ [KEYS.orderAttempt.name]: record(digest, String(harness.now - HOUR)) });
     await send();
     expect(harness.keys[0]).toMatch(UUID);
     expect(record(digest, '')).not.toContain(harness.keys[0]);

@@ -2,6 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshInstall, restart, stored } from '../test/storage';
 import { LocalStore } from './localStore';
+import { KEYS, type ValueKind } from './storedKeys';
+
+/** A key of each kind under one name, for the store's own tests. */
+const k = <K extends ValueKind>(kind: K) => ({ name: 'k', kind });
 
 beforeEach(() => freshInstall());
 
@@ -22,44 +26,48 @@ describe('LocalStore', () => {
 
   it('reads a new value at once, before it is persisted', async () => {
     const store = await LocalStore.instance();
-    const write = store.setString('co_name', 'Анна');
-    expect(store.getString('co_name')).toBe('Анна');
+    const write = store.setString(KEYS.contactName, 'Анна');
+    expect(store.getString(KEYS.contactName)).toBe('Анна');
     await write;
     expect(await stored('co_name')).not.toBeNull();
   });
 
   it('round-trips every type across a restart without confusing them', async () => {
     const store = await LocalStore.instance();
-    await store.setString('a', '1');
-    await store.setString('empty', '');
-    await store.setInt('theme_mode', 2);
-    await store.setBool('onboarded', true);
-    await store.setStringList('search_history', ['whey', 'b1', '["x"]']);
+    await store.setString(KEYS.listSort, '1');
+    await store.setString(KEYS.updateDismissed, '');
+    await store.setInt(KEYS.themeMode, 2);
+    await store.setBool(KEYS.onboarded, true);
+    await store.setStringList(KEYS.searchHistory, ['whey', 'b1', '["x"]']);
     restart();
     const again = await LocalStore.instance();
     expect(again).not.toBe(store);
-    expect(again.getString('a')).toBe('1');
-    expect(again.getString('empty')).toBe('');
-    expect(again.getInt('a')).toBeUndefined();
-    expect(again.getInt('theme_mode')).toBe(2);
-    expect(again.getString('theme_mode')).toBeUndefined();
-    expect(again.getBool('onboarded')).toBe(true);
-    expect(again.getStringList('search_history')).toEqual(['whey', 'b1', '["x"]']);
-    expect(again.getString('missing')).toBeUndefined();
+    expect(again.getString(KEYS.listSort)).toBe('1');
+    expect(again.getString(KEYS.updateDismissed)).toBe('');
+    expect(again.getInt(KEYS.themeMode)).toBe(2);
+    expect(again.getBool(KEYS.onboarded)).toBe(true);
+    expect(again.getStringList(KEYS.searchHistory)).toEqual(['whey', 'b1', '["x"]']);
+    expect(again.getString(KEYS.homeHits)).toBeUndefined();
   });
 
   it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown, string]>([
-    ['a text', (s) => s.setString('k', 'Анна'), (s) => s.getString('k'), 'Анна', 'sАнна'],
-    ['an empty text', (s) => s.setString('k', ''), (s) => s.getString('k'), '', 's'],
-    ['true', (s) => s.setBool('k', true), (s) => s.getBool('k'), true, 'b1'],
-    ['false', (s) => s.setBool('k', false), (s) => s.getBool('k'), false, 'b0'],
-    ['a two-digit integer', (s) => s.setInt('k', 42), (s) => s.getInt('k'), 42, 'i42'],
-    ['a negative integer', (s) => s.setInt('k', -17), (s) => s.getInt('k'), -17, 'i-17'],
-    ['zero', (s) => s.setInt('k', 0), (s) => s.getInt('k'), 0, 'i0'],
+    [
+      'a text',
+      (s) => s.setString(k('text'), 'Анна'),
+      (s) => s.getString(k('text')),
+      'Анна',
+      'sАнна',
+    ],
+    ['an empty text', (s) => s.setString(k('text'), ''), (s) => s.getString(k('text')), '', 's'],
+    ['true', (s) => s.setBool(k('bool'), true), (s) => s.getBool(k('bool')), true, 'b1'],
+    ['false', (s) => s.setBool(k('bool'), false), (s) => s.getBool(k('bool')), false, 'b0'],
+    ['a two-digit integer', (s) => s.setInt(k('int'), 42), (s) => s.getInt(k('int')), 42, 'i42'],
+    ['a negative integer', (s) => s.setInt(k('int'), -17), (s) => s.getInt(k('int')), -17, 'i-17'],
+    ['zero', (s) => s.setInt(k('int'), 0), (s) => s.getInt(k('int')), 0, 'i0'],
     [
       'a list',
-      (s) => s.setStringList('k', ['whey', 'b1']),
-      (s) => s.getStringList('k'),
+      (s) => s.setStringList(k('list'), ['whey', 'b1']),
+      (s) => s.getStringList(k('list')),
       ['whey', 'b1'],
       'l["whey","b1"]',
     ],
@@ -83,11 +91,11 @@ describe('LocalStore', () => {
       ['favs', 's[{"id":1}]'],
     ]);
     const store = await LocalStore.instance();
-    expect(store.getBool('onboarded')).toBe(true);
-    expect(store.getInt('theme_mode')).toBe(2);
-    expect(store.getString('cart2')).toBe('[]');
-    expect(store.getStringList('search_history')).toEqual(['a']);
-    expect(store.getString('favs')).toBeUndefined();
+    expect(store.getBool(KEYS.onboarded)).toBe(true);
+    expect(store.getInt(KEYS.themeMode)).toBe(2);
+    expect(store.getString(KEYS.cart)).toBe('[]');
+    expect(store.getStringList(KEYS.searchHistory)).toEqual(['a']);
+    expect(store.getString(KEYS.favorites)).toBeUndefined();
   });
 
   it('never reads another key of the same origin as a setting, even one that ends like ours', async () => {
@@ -97,19 +105,19 @@ describe('LocalStore', () => {
       ['Korvanta:cart2', 's[]'],
     ]);
     const store = await LocalStore.instance();
-    expect(store.getInt('theme_mode')).toBeUndefined();
-    expect(store.getBool('onboarded')).toBeUndefined();
-    expect(store.getString('cart2')).toBeUndefined();
-    expect(store.getBool('x-korvanta:onboarded')).toBeUndefined();
+    expect(store.getInt(KEYS.themeMode)).toBeUndefined();
+    expect(store.getBool(KEYS.onboarded)).toBeUndefined();
+    expect(store.getString(KEYS.cart)).toBeUndefined();
+    expect(store.getBool({ name: 'x-korvanta:onboarded', kind: 'bool' })).toBeUndefined();
   });
 
   it('removes a key for this run and the next', async () => {
     const store = await LocalStore.instance();
-    await store.setStringList('search_history', ['a']);
-    await store.remove('search_history');
-    expect(store.getStringList('search_history')).toBeUndefined();
+    await store.setStringList(KEYS.searchHistory, ['a']);
+    await store.remove(KEYS.searchHistory);
+    expect(store.getStringList(KEYS.searchHistory)).toBeUndefined();
     restart();
-    expect((await LocalStore.instance()).getStringList('search_history')).toBeUndefined();
+    expect((await LocalStore.instance()).getStringList(KEYS.searchHistory)).toBeUndefined();
   });
 
   it('persists overlapping writes in call order even when the platform finishes them out of order', async () => {
@@ -125,28 +133,33 @@ describe('LocalStore', () => {
       );
     const store = await LocalStore.instance();
     await Promise.all([
-      store.setString('k', 'one'),
-      store.setString('k', 'two'),
-      store.setString('k', 'three'),
+      store.setString(k('text'), 'one'),
+      store.setString(k('text'), 'two'),
+      store.setString(k('text'), 'three'),
     ]);
     spy.mockRestore();
     restart();
-    expect((await LocalStore.instance()).getString('k')).toBe('three');
+    expect((await LocalStore.instance()).getString(k('text'))).toBe('three');
   });
 
   it('ignores values it did not write and keeps working', async () => {
     await freshInstall({ theme_mode: 'i7.5', onboarded: 'yes', other: 'l{"a":1}' });
     const store = await LocalStore.instance();
-    expect(store.getInt('theme_mode')).toBeUndefined();
-    expect(store.getBool('onboarded')).toBeUndefined();
-    expect(store.getStringList('other')).toBeUndefined();
+    expect(store.getInt(KEYS.themeMode)).toBeUndefined();
+    expect(store.getBool(KEYS.onboarded)).toBeUndefined();
+    expect(store.getStringList({ name: 'other', kind: 'list' })).toBeUndefined();
   });
 
   it.each<[string, (s: LocalStore) => Promise<void>, (s: LocalStore) => unknown, unknown]>([
-    ['setString', (s) => s.setString('k', 'v'), (s) => s.getString('k'), 'v'],
-    ['setInt', (s) => s.setInt('k', 12), (s) => s.getInt('k'), 12],
-    ['setBool', (s) => s.setBool('k', true), (s) => s.getBool('k'), true],
-    ['setStringList', (s) => s.setStringList('k', ['a']), (s) => s.getStringList('k'), ['a']],
+    ['setString', (s) => s.setString(k('text'), 'v'), (s) => s.getString(k('text')), 'v'],
+    ['setInt', (s) => s.setInt(k('int'), 12), (s) => s.getInt(k('int')), 12],
+    ['setBool', (s) => s.setBool(k('bool'), true), (s) => s.getBool(k('bool')), true],
+    [
+      'setStringList',
+      (s) => s.setStringList(k('list'), ['a']),
+      (s) => s.getStringList(k('list')),
+      ['a'],
+    ],
   ])(
     'rejects a %s that was not persisted, keeps the value in memory and goes on',
     async (_, write, read, value) => {
@@ -156,24 +169,24 @@ describe('LocalStore', () => {
       spy.mockRestore();
       expect(read(store)).toEqual(value);
       expect(await stored('k')).toBeNull();
-      await store.setString('k2', 'w');
+      await store.setString({ name: 'k2', kind: 'text' }, 'w');
       expect(await stored('k2')).toBe('sw');
     },
   );
 
   it('rejects a remove that was not persisted', async () => {
     const store = await LocalStore.instance();
-    await store.setString('search_history', 'x');
+    await store.setString({ name: 'search_history', kind: 'text' }, 'x');
     const spy = jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(store.remove('search_history')).rejects.toThrow('disk');
+    await expect(store.remove(KEYS.searchHistory)).rejects.toThrow('disk');
     spy.mockRestore();
-    expect(store.getString('search_history')).toBeUndefined();
+    expect(store.getString({ name: 'search_history', kind: 'text' })).toBeUndefined();
   });
 
   it('rejects an integer that is not one, and stores nothing', async () => {
     const store = await LocalStore.instance();
-    await expect(store.setInt('theme_mode', 1.5)).rejects.toThrow('Not an integer');
-    expect(store.getInt('theme_mode')).toBeUndefined();
+    await expect(store.setInt(KEYS.themeMode, 1.5)).rejects.toThrow('Not an integer');
+    expect(store.getInt(KEYS.themeMode)).toBeUndefined();
     expect(await stored('theme_mode')).toBeNull();
   });
 });

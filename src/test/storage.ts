@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalStore, STORAGE_PREFIX } from '../core/localStore';
+import type { StoredKey } from '../core/storedKeys';
 
 /** Empties the in-memory platform store and forgets the shared instance, as a new install. */
 export async function freshInstall(values: Record<string, string> = {}): Promise<void> {
@@ -19,8 +20,8 @@ export function restart(): void {
 }
 
 /** The raw text stored under a key, as the platform store holds it. */
-export async function stored(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`);
+export async function stored(key: string | StoredKey): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_PREFIX + (typeof key === 'string' ? key : key.name));
 }
 
 /** Lets pending promise continuations run. */

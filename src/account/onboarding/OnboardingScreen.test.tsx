@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalStore } from '../../core/localStore';
+import { KEYS } from '../../core/storedKeys';
 import { failWrites, freshInstall } from '../../test/storage';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -50,7 +51,7 @@ describe('onboarding', () => {
     });
     expect(openShell).toHaveBeenCalledTimes(1);
     LocalStore.resetForTests();
-    expect((await LocalStore.instance()).getBool('onboarded')).toBe(true);
+    expect((await LocalStore.instance()).getBool(KEYS.onboarded)).toBe(true);
   });
 
   it('stays on screen when the flag cannot be stored', async () => {

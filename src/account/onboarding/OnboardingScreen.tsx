@@ -15,7 +15,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LocalStore } from '../../core/localStore';
-import { ONBOARDED_KEY } from '../../core/keys';
 import { useAppTheme } from '../../core/theme/ThemeContext';
 import { size, space } from '../../core/theme/tokens';
 import { AppIcon } from '../../core/ui/AppIcon';
@@ -23,6 +22,7 @@ import { AppText } from '../../core/ui/AppText';
 import { Button } from '../../core/ui/Button';
 import { useShown } from '../../core/ui/useShown';
 import { PageDots } from './PageDots';
+import { KEYS } from '../../core/storedKeys';
 
 const WHEY = require('../../../assets/p3-gold-whey.webp') as number;
 
@@ -40,7 +40,7 @@ const PAGES = [
 /** Stores the flag; the promise fails when the store could not keep it. */
 async function storeOnboarded(): Promise<void> {
   const store = await LocalStore.instance();
-  await store.setBool(ONBOARDED_KEY, true);
+  await store.setBool(KEYS.onboarded, true);
 }
 
 export type OnboardingScreenProps = {

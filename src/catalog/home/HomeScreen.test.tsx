@@ -6,6 +6,7 @@ import { createQueryClient, QueryProvider } from '../../core/query';
 import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
 import { LocalStore } from '../../core/localStore';
+import { KEYS, type StoredKey } from '../../core/storedKeys';
 import { LISTED_PRODUCT_KEYS } from '../../test/productKeys';
 import { freshInstall, restart, settle } from '../../test/storage';
 import { fakeShop, productJson, type Handler } from '../../test/fakeShop';
@@ -64,7 +65,8 @@ async function showHome(routes: Record<string, Handler>, { held = false } = {}) 
 
 beforeEach(() => freshInstall());
 
-const kept = async (key: string) => (await LocalStore.instance()).getString(key) ?? 'null';
+const kept = async (key: StoredKey<'text'>) =>
+  (await LocalStore.instance()).getString(key) ?? 'null';
 
 describe('the home screen', () => {
   it('asks for its four lists together and fills every section from them', async () => {
@@ -108,11 +110,11 @@ describe('the home screen', () => {
     );
     expect(Object.fromEntries(sale)).toMatchObject({ per_page: '10', orderby: 'popularity' });
     // Kept for the next start: top level without children, products with their twelve members.
-    expect(JSON.parse(await kept('home_cats'))).toEqual([
+    expect(JSON.parse(await kept(KEYS.homeCategories))).toEqual([
       { id: 1, name: 'Протеины', count: 5, image: null },
       { id: 2, name: 'Витамины', count: 3, image: null },
     ]);
-    expect(Object.keys(JSON.parse(await kept('home_sale'))[0])).toEqual([...LISTED_PRODUCT_KEYS]);
+    expect(Object.keys(JSON.parse(await kept(KEYS.homeSale))[0])).toEqual([...LISTED_PRODUCT_KEYS]);
   });
 
   it('starts again without a network on the kept lists, with no error view', async () => {

@@ -1,16 +1,8 @@
 import { decodeBrand, decodeCategory, decodeProduct } from '../../api';
 import { LocalStore } from '../../core/localStore';
 import { freshInstall, restart, settle } from '../../test/storage';
-import {
-  HOME_BRANDS_KEY,
-  HOME_CATS_KEY,
-  HOME_HITS_KEY,
-  HOME_SALE_KEY,
-  encodeBrands,
-  encodeCategories,
-  encodeProducts,
-  readHomeCache,
-} from './homeCache';
+import { encodeBrands, encodeCategories, encodeProducts, readHomeCache } from './homeCache';
+import { KEYS } from '../../core/storedKeys';
 
 const category = decodeCategory({
   id: 1,
@@ -44,10 +36,10 @@ describe('the home cache', () => {
   it('reads back what was written at the last start', async () => {
     await freshInstall();
     const store = await LocalStore.instance();
-    void store.setString(HOME_CATS_KEY, encodeCategories([category]));
-    void store.setString(HOME_BRANDS_KEY, encodeBrands([brand]));
-    void store.setString(HOME_SALE_KEY, encodeProducts([product]));
-    void store.setString(HOME_HITS_KEY, encodeProducts([product]));
+    void store.setString(KEYS.homeCategories, encodeCategories([category]));
+    void store.setString(KEYS.homeBrands, encodeBrands([brand]));
+    void store.setString(KEYS.homeSale, encodeProducts([product]));
+    void store.setString(KEYS.homeHits, encodeProducts([product]));
     await settle();
     restart();
     const lists = readHomeCache(await LocalStore.instance());
@@ -61,22 +53,25 @@ describe('the home cache', () => {
     ['nothing cached', {}, 0],
     [
       'brands and hits without categories or sale are not shown',
-      { [HOME_BRANDS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_HITS_KEY]: 's[{"id":1}]' },
+      { [KEYS.homeBrands.name]: 's[{"id":1,"name":"A"}]', [KEYS.homeHits.name]: 's[{"id":1}]' },
       0,
     ],
     [
       'the sale list alone is enough',
-      { [HOME_SALE_KEY]: 's[{"id":1}]', [HOME_BRANDS_KEY]: 's[{"id":1,"name":"A"}]' },
+      { [KEYS.homeSale.name]: 's[{"id":1}]', [KEYS.homeBrands.name]: 's[{"id":1,"name":"A"}]' },
       1,
     ],
     [
       'bad JSON anywhere empties all',
-      { [HOME_CATS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_HITS_KEY]: 's[{' },
+      { [KEYS.homeCategories.name]: 's[{"id":1,"name":"A"}]', [KEYS.homeHits.name]: 's[{' },
       0,
     ],
     [
       'a bad element empties all',
-      { [HOME_CATS_KEY]: 's[{"id":1,"name":"A"}]', [HOME_BRANDS_KEY]: 's[{"id":1}]' },
+      {
+        [KEYS.homeCategories.name]: 's[{"id":1,"name":"A"}]',
+        [KEYS.homeBrands.name]: 's[{"id":1}]',
+      },
       0,
     ],
   ])('%s', async (_, values, brandCount) => {

@@ -11,11 +11,8 @@ import {
 } from '../../api';
 import { storedEntry } from '../../account';
 import type { LocalStore } from '../../core/localStore';
-
-export const HOME_CATS_KEY = 'home_cats';
-export const HOME_BRANDS_KEY = 'home_brands';
-export const HOME_SALE_KEY = 'home_sale';
-export const HOME_HITS_KEY = 'home_hits';
+import type { StoredKey } from '../../core/storedKeys';
+import { KEYS } from '../../core/storedKeys';
 
 export type HomeLists = Readonly<{
   categories: readonly Category[];
@@ -55,7 +52,11 @@ export function encodeProducts(list: readonly Product[]): string {
   );
 }
 
-function readList<T>(store: LocalStore, key: string, decode: (v: unknown) => T): readonly T[] {
+function readList<T>(
+  store: LocalStore,
+  key: StoredKey<'text'>,
+  decode: (v: unknown) => T,
+): readonly T[] {
   const text = store.getString(key);
   return text === undefined ? [] : decodeList(parseJson(text), decode);
 }
@@ -67,10 +68,10 @@ function readList<T>(store: LocalStore, key: string, decode: (v: unknown) => T):
 export function readHomeCache(store: LocalStore): HomeLists {
   try {
     const lists: HomeLists = {
-      categories: readList(store, HOME_CATS_KEY, decodeCategory),
-      brands: readList(store, HOME_BRANDS_KEY, decodeBrand),
-      sale: readList(store, HOME_SALE_KEY, decodeProduct),
-      hits: readList(store, HOME_HITS_KEY, decodeProduct),
+      categories: readList(store, KEYS.homeCategories, decodeCategory),
+      brands: readList(store, KEYS.homeBrands, decodeBrand),
+      sale: readList(store, KEYS.homeSale, decodeProduct),
+      hits: readList(store, KEYS.homeHits, decodeProduct),
     };
     return lists.categories.length > 0 || lists.sale.length > 0 ? lists : EMPTY_HOME;
   } catch {

@@ -11,10 +11,6 @@ import { useShown } from '../../core/ui';
 import { catalogKeys, homeHitsQuery, homeSaleQuery } from '../queries';
 import {
   EMPTY_HOME,
-  HOME_BRANDS_KEY,
-  HOME_CATS_KEY,
-  HOME_HITS_KEY,
-  HOME_SALE_KEY,
   type HomeLists,
   encodeBrands,
   encodeCategories,
@@ -22,16 +18,21 @@ import {
   readHomeCache,
   sectionItems,
 } from './homeCache';
+import { KEYS, type StoredKey } from '../../core/storedKeys';
 
 /** Written after a success for the next start; a failed write is not shown. */
-function keep(key: string, text: string): void {
+function keep(key: StoredKey<'text'>, text: string): void {
   LocalStore.instance()
     .then((store) => store.setString(key, text))
     .catch(() => undefined);
 }
 
 /** Writes each answer once per arrival (react-query keeps an answer's identity until the next one). */
-function useKept<T>(data: T | undefined, key: string, encode: (value: T) => string): void {
+function useKept<T>(
+  data: T | undefined,
+  key: StoredKey<'text'>,
+  encode: (value: T) => string,
+): void {
   useEffect(() => {
     if (data !== undefined) keep(key, encode(data));
   }, [data, key, encode]);
@@ -62,10 +63,10 @@ export function useHomeData() {
       homeHitsQuery(api, visit),
     ],
   });
-  useKept(categories.data, HOME_CATS_KEY, encodeCategories);
-  useKept(brands.data, HOME_BRANDS_KEY, encodeBrands);
-  useKept(sale.data, HOME_SALE_KEY, encodeProducts);
-  useKept(hits.data, HOME_HITS_KEY, encodeProducts);
+  useKept(categories.data, KEYS.homeCategories, encodeCategories);
+  useKept(brands.data, KEYS.homeBrands, encodeBrands);
+  useKept(sale.data, KEYS.homeSale, encodeProducts);
+  useKept(hits.data, KEYS.homeHits, encodeProducts);
 
   /** Pull to refresh and the retry: all four again, nobody waits for them. */
   const refresh = useCallback(() => {

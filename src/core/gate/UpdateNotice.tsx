@@ -15,8 +15,8 @@ import { openSafeLink } from '../ui/safeLink';
 import { useShown } from '../ui/useShown';
 import { appConfig, type ConfigLoader } from './configSource';
 import { hasNewerVersion } from './versionPolicy';
+import { KEYS } from '../storedKeys';
 
-export const UPDATE_DISMISSED_KEY = 'update_dismissed';
 export const UPDATE_TEXTS = Object.freeze({
   text: 'Доступна новая версия приложения',
   update: 'Обновить',
@@ -41,7 +41,7 @@ export function UpdateNotice({
         const { client } = await loadConfig(false);
         if (!hasNewerVersion(client)) return;
         const store = await LocalStore.instance();
-        if (store.getString(UPDATE_DISMISSED_KEY) === client.latest_version) return;
+        if (store.getString(KEYS.updateDismissed) === client.latest_version) return;
         if (!shown.current) return;
         setPolicy(client);
       } catch {
@@ -55,7 +55,7 @@ export function UpdateNotice({
   const close = async () => {
     try {
       const store = await LocalStore.instance();
-      await store.setString(UPDATE_DISMISSED_KEY, policy.latest_version);
+      await store.setString(KEYS.updateDismissed, policy.latest_version);
     } catch {
       // still closed for this run
     }

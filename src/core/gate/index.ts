@@ -1,4 +1,4 @@
 export { AppGate, GATE_TEXTS } from './AppGate';
-export { UpdateNotice, UPDATE_DISMISSED_KEY, UPDATE_TEXTS } from './UpdateNotice';
+export { UpdateNotice, UPDATE_TEXTS } from './UpdateNotice';
 export { compareVersions, hasNewerVersion, isBlocked } from './versionPolicy';
 export { appConfig, type ConfigLoader } from './configSource';

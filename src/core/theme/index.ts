@@ -2,5 +2,5 @@ export * from './palette';
 export * from './fonts';
 export { buildTheme, brightnessFor, type AppTheme } from './buildTheme';
 export { AppThemeProvider, paletteOf, useAppTheme, usePalette } from './ThemeContext';
-export { ThemeStore, THEME_KEY, type ThemeMode } from './themeStore';
+export { ThemeStore, type ThemeMode } from './themeStore';
 export * from './tokens';

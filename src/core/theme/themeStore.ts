@@ -1,10 +1,10 @@
 // The customer's theme choice, kept under `theme_mode` as 0 system, 1 light, 2 dark.
 import type { LocalStore } from '../localStore';
 import { PersistedStore } from '../persistedStore';
+import { KEYS } from '../storedKeys';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
-export const THEME_KEY = 'theme_mode';
 const MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
 export class ThemeStore extends PersistedStore {
@@ -22,11 +22,11 @@ export class ThemeStore extends PersistedStore {
     this.current = mode;
     this.notify();
     // A failed save is not reported: the new mode stays in force for this run.
-    return this.persist((store) => store.setInt(THEME_KEY, MODES.indexOf(mode)));
+    return this.persist((store) => store.setInt(KEYS.themeMode, MODES.indexOf(mode)));
   }
 
   protected load(store: LocalStore): void {
-    const index = store.getInt(THEME_KEY);
+    const index = store.getInt(KEYS.themeMode);
     const mode = index === undefined ? undefined : MODES[index];
     if (mode === undefined || this.chosen) return;
     this.current = mode;

@@ -3,8 +3,7 @@
 // is none, so it is never asked for again). The tile keeps the result for the
 // run as a query of its own.
 import { LocalStore } from '../localStore';
-
-export const CATEGORY_PICTURE_PREFIX = 'catimg_';
+import { categoryPictureKey } from '../storedKeys';
 
 /** The products request the look-up needs: the screens' shop client. */
 export type CategoryProducts = (query: {
@@ -28,7 +27,7 @@ export async function lookupCategoryPicture(
   } catch {
     return null;
   }
-  const key = CATEGORY_PICTURE_PREFIX + String(id);
+  const key = categoryPictureKey(id);
   const saved = store.getString(key);
   if (saved !== undefined) return saved === '' ? null : saved;
   let address: string | null;

@@ -1,8 +1,8 @@
 // The search history kept under `search_history`: trimmed queries of at least
 // two characters, newest first, no exact duplicates, at most eight.
 import { LocalStore } from '../../core/localStore';
+import { KEYS } from '../../core/storedKeys';
 
-export const HISTORY_KEY = 'search_history';
 export const HISTORY_LIMIT = 8;
 export const MIN_QUERY_LENGTH = 2;
 
@@ -36,16 +36,16 @@ export function withQuery(history: readonly string[], q: string): readonly strin
 /** The stored history; an absent key or a failed open gives an empty one. */
 export async function loadHistory(): Promise<readonly string[]> {
   try {
-    return (await LocalStore.instance()).getStringList(HISTORY_KEY) ?? [];
+    return (await LocalStore.instance()).getStringList(KEYS.searchHistory) ?? [];
   } catch {
     return [];
   }
 }
 
 export async function saveHistory(history: readonly string[]): Promise<void> {
-  await (await LocalStore.instance()).setStringList(HISTORY_KEY, history);
+  await (await LocalStore.instance()).setStringList(KEYS.searchHistory, history);
 }
 
 export async function clearHistory(): Promise<void> {
-  await (await LocalStore.instance()).remove(HISTORY_KEY);
+  await (await LocalStore.instance()).remove(KEYS.searchHistory);
 }
