@@ -32,8 +32,9 @@ const layerZones = [
 const testFiles = ['src/**/*.test.*', 'src/**/*.bench.*', 'src/**/*.testutil.*', 'src/test/**'];
 
 // Imports only one module may make: the platform store (src/core/localStore.ts), the
-// navigation library's own hook (src/core/shell/navigation.ts); and test helpers, which only
-// tests import.
+// navigation library's own hook (src/core/shell/navigation.ts), the text input (the app's
+// TextField, src/core/ui/TextField.tsx, which tests may look past to find inputs by type);
+// and test helpers, which only tests import.
 const STORAGE = {
   name: '@react-native-async-storage/async-storage',
   message: 'Keep values through LocalStore (src/core/localStore.ts).',
@@ -43,14 +44,28 @@ const NAVIGATION = {
   importNames: ['useNavigation'],
   message: 'Navigate with useRootNavigation (src/core/shell/navigation.ts).',
 };
+const TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Every text input is TextField (src/core/ui/TextField.tsx).',
+};
 const HELPERS = {
   group: ['**/test/*', '**/*.testutil'],
   message: 'Test helpers are for tests only.',
 };
-const restricted = ({ storage = true, navigation = true, helpers = true } = {}) => [
+const restricted = ({
+  storage = true,
+  navigation = true,
+  textInput = true,
+  helpers = true,
+} = {}) => [
   'error',
   {
-    paths: [...(storage ? [STORAGE] : []), ...(navigation ? [NAVIGATION] : [])],
+    paths: [
+      ...(storage ? [STORAGE] : []),
+      ...(navigation ? [NAVIGATION] : []),
+      ...(textInput ? [TEXT_INPUT] : []),
+    ],
     patterns: helpers ? [HELPERS] : [],
   },
 ];
@@ -107,12 +122,18 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted({ navigation: false }) },
   },
   {
+    files: ['src/core/ui/TextField.tsx'],
+    rules: { 'no-restricted-imports': restricted({ textInput: false }) },
+  },
+  {
     files: testFiles,
-    rules: { 'no-restricted-imports': restricted({ helpers: false }) },
+    rules: { 'no-restricted-imports': restricted({ textInput: false, helpers: false }) },
   },
   {
     // The platform store's own tests and the helpers that give tests a fresh one.
     files: ['src/core/localStore.test.ts', 'src/test/**'],
-    rules: { 'no-restricted-imports': restricted({ storage: false, helpers: false }) },
+    rules: {
+      'no-restricted-imports': restricted({ storage: false, textInput: false, helpers: false }),
+    },
   },
 ]);

@@ -2,11 +2,11 @@
 // failed, the shop's advertised code to apply with one tap, or the applied code
 // with a control that removes it.
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRead, useSelect } from '../core/storeHooks';
-import { radius, saleRed, size, space, successGreen, textStyle, usePalette } from '../core/theme';
-import { AppIcon, AppText, Button } from '../core/ui';
+import { radius, size, space, successGreen, usePalette } from '../core/theme';
+import { AppIcon, AppText, Button, TextField } from '../core/ui';
 import { CouponStore } from './couponStore';
 import { appliedCouponText, publicHintTail } from './couponTexts';
 
@@ -46,7 +46,6 @@ function CodeEntry({ text, setText }: { text: string; setText: (text: string) =>
   const error = useSelect(CouponStore, (s) => s.error);
   const busy = useSelect(CouponStore, (s) => s.busy);
   const hint = useSelect(CouponStore, (s) => s.publicCoupon);
-  const palette = usePalette();
 
   useEffect(() => {
     void store.loadPublicCoupon();
@@ -60,38 +59,26 @@ function CodeEntry({ text, setText }: { text: string; setText: (text: string) =>
 
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: palette.surface, borderColor: error ? saleRed : palette.border },
-        ]}
-      >
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="Промокод"
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel="Промокод"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={apply}
-          style={[styles.input, textStyle('body'), { color: palette.text }]}
-        />
-        <Button
-          variant="accent"
-          compact
-          label="Применить"
-          busy={busy}
-          onPress={apply}
-          style={styles.apply}
-        />
-      </View>
-      {error ? (
-        <AppText preset="caption" tone="sale" role="alert" style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
+      <TextField
+        hint="Промокод"
+        value={text}
+        onChangeText={setText}
+        error={error}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={apply}
+        trailing={
+          <Button
+            variant="accent"
+            compact
+            label="Применить"
+            busy={busy}
+            onPress={apply}
+            style={styles.apply}
+          />
+        }
+      />
       {hint ? (
         <Button
           variant="plain"
@@ -118,18 +105,7 @@ function CodeEntry({ text, setText }: { text: string; setText: (text: string) =>
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: size.border,
-    borderRadius: radius.md,
-    paddingStart: space.md,
-    paddingEnd: space.xxs,
-    paddingVertical: space.xxs,
-  },
-  input: { flex: 1, minHeight: size.touch, paddingVertical: space.none },
-  apply: { marginStart: space.sm, paddingHorizontal: space.lg },
-  error: { marginTop: space.xs },
+  apply: { marginEnd: -space.sm, marginVertical: space.xxs, paddingHorizontal: space.lg },
   hint: { marginTop: space.sm, justifyContent: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   applied: {

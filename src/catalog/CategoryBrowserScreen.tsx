@@ -2,21 +2,12 @@
 // discounted products' entry above it and the brands' entry below it.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Category, isAbort } from '../api';
 import { QueryBody, useShopApi, brandsQuery, categoriesQuery } from '../core/query';
-import {
-  fontSize,
-  radius,
-  saleRed,
-  size,
-  space,
-  tones,
-  usePalette,
-  useAppTheme,
-} from '../core/theme';
-import { AppIcon, AppText, Button, showNotice, useShown } from '../core/ui';
+import { radius, saleRed, size, space, tones, usePalette, useAppTheme } from '../core/theme';
+import { AppIcon, AppText, Button, showNotice, TextField, useShown } from '../core/ui';
 import type { IconName } from '../core/ui';
 import { useCatalogPages } from './catalogPages';
 import { categoryListing } from './listing/listingFilters';
@@ -58,19 +49,17 @@ function CategoryTree({ tree }: { tree: readonly Category[] }) {
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-      <View style={[styles.field, { backgroundColor: palette.surface }]}>
-        <AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />
-        <TextInput
-          value={filterText}
-          onChangeText={setFilterText}
-          placeholder="Найти категорию…"
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel="Найти категорию"
-          autoCorrect={false}
-          returnKeyType="search"
-          style={[styles.input, { color: palette.text }]}
-        />
-      </View>
+      <TextField
+        value={filterText}
+        onChangeText={setFilterText}
+        hint="Найти категорию…"
+        accessibilityLabel="Найти категорию"
+        autoCorrect={false}
+        returnKeyType="search"
+        framed={false}
+        leading={<AppIcon icon="magnify" size={size.icon} color={palette.textMuted} />}
+        style={styles.field}
+      />
       {found ? (
         <SearchRows found={found} />
       ) : (
@@ -323,16 +312,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
   list: { padding: space.lg, gap: space.sm },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: size.touch,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    gap: space.sm,
-    marginBottom: space.xxs,
-  },
-  input: { flex: 1, fontSize: fontSize.body, minHeight: size.touch },
+  field: { marginBottom: space.xxs },
   card: { borderRadius: radius.xl, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
   square: {

@@ -1,9 +1,9 @@
 // One text field of the checkout: the hint inside the empty field, a length
 // limit without a counter, the hint also as its label for screen readers
 // unless the field names itself otherwise (a mask says nothing read aloud).
-import { StyleSheet, TextInput, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 
-import { radius, size, space, textStyle, usePalette } from '../core/theme';
+import { TextField } from '../core/ui';
 
 export type FormFieldProps = {
   hint: string;
@@ -25,35 +25,16 @@ export function FormField({
   keyboardType,
   multiline,
 }: FormFieldProps) {
-  const palette = usePalette();
   return (
-    <TextInput
-      accessibilityLabel={label ?? hint}
-      placeholder={hint}
-      placeholderTextColor={palette.textMuted}
+    <TextField
+      hint={hint}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChange}
       maxLength={maxLength}
       keyboardType={keyboardType}
       multiline={multiline}
-      numberOfLines={multiline ? 2 : 1}
-      style={[
-        styles.field,
-        multiline ? styles.multiline : null,
-        { backgroundColor: palette.surface, borderColor: palette.border, color: palette.text },
-      ]}
+      lines={multiline ? 2 : 1}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    ...textStyle('body'),
-    minHeight: size.touch + space.xxs,
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-  },
-  multiline: { minHeight: size.touch * 2, textAlignVertical: 'top' },
-});

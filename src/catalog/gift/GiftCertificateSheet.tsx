@@ -1,11 +1,20 @@
 // The gift certificate request: pick 3 000 or 5 000 ₽, leave a phone, send.
 // State starts afresh on every opening.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSendLead } from '../../core/query';
-import { radius, size, space, successGreen, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, formatMoney, Sheet, showNotice, useShown } from '../../core/ui';
+import { radius, size, space, successGreen, usePalette } from '../../core/theme';
+import {
+  AppIcon,
+  AppText,
+  Button,
+  formatMoney,
+  Sheet,
+  showNotice,
+  TextField,
+  useShown,
+} from '../../core/ui';
 import { OptionRow } from '../OptionRow';
 import { CERT_AMOUNTS, type CertAmount, certificateLead } from './certificateRequest';
 
@@ -14,7 +23,6 @@ const TITLE = 'Подарочный сертификат';
 export type GiftCertificateSheetProps = { visible: boolean; onClose: () => void };
 
 function CertificateForm({ onSent }: { onSent: () => void }) {
-  const palette = usePalette();
   const shown = useShown();
   const sendLead = useSendLead();
   const [amount, setAmount] = useState<CertAmount>(3000);
@@ -49,20 +57,16 @@ function CertificateForm({ onSent }: { onSent: () => void }) {
           />
         ))}
       </View>
-      <TextInput
+      <TextField
         value={phone}
         onChangeText={setPhone}
-        placeholder="+7 (___) ___-__-__"
-        placeholderTextColor={palette.textMuted}
+        hint="+7 (___) ___-__-__"
         accessibilityLabel="Телефон"
         keyboardType="phone-pad"
         inputMode="tel"
         autoComplete="tel"
-        style={[
-          textStyle('bodyBold'),
-          styles.input,
-          { color: palette.text, borderColor: palette.border },
-        ]}
+        strong
+        style={styles.input}
       />
       <Button variant="primary" label="Оставить заявку" onPress={send} />
     </View>
@@ -118,13 +122,7 @@ export function GiftCertificateSheet({ visible, onClose }: GiftCertificateSheetP
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: space.md, marginVertical: space.lg },
-  input: {
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    minHeight: size.primaryButton,
-    paddingHorizontal: space.md,
-    marginBottom: space.lg,
-  },
+  input: { marginBottom: space.lg },
   accepted: { alignItems: 'center', gap: space.md, paddingVertical: space.xl },
   circle: {
     width: size.doneCircle,

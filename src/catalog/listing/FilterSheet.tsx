@@ -2,11 +2,11 @@
 // discounted-only switch, applied by "Показать товары".
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import type { Category } from '../../api';
-import { brandBlue, radius, size, space, successGreen, usePalette } from '../../core/theme';
-import { AppText, Button, PrimaryButton, Sheet } from '../../core/ui';
+import { brandBlue, size, space, successGreen, usePalette } from '../../core/theme';
+import { AppText, Button, PrimaryButton, Sheet, TextField } from '../../core/ui';
 import { useShopApi, categoriesQuery } from '../../core/query';
 import { type FilterDraft, clearedDraft, toggled } from './filterDraft';
 import type { FilterLists } from './filterLists';
@@ -40,7 +40,6 @@ export default function FilterSheet({
   const [draft, setDraft] = useState(initial);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const set = (change: Partial<FilterDraft>) => setDraft((d) => ({ ...d, ...change }));
-  const input = [styles.input, { backgroundColor: palette.background, color: palette.text }];
 
   return (
     <Sheet
@@ -73,23 +72,25 @@ export default function FilterSheet({
       <View style={styles.form}>
         <AppText weight="bold">Цена, ₽</AppText>
         <View style={styles.prices}>
-          <TextInput
+          <TextField
+            hint="от"
             accessibilityLabel="Цена от"
-            placeholder="от"
-            placeholderTextColor={palette.textMuted}
+            fill="background"
+            framed={false}
             keyboardType="number-pad"
             value={draft.priceMin}
             onChangeText={(priceMin) => set({ priceMin })}
-            style={input}
+            style={styles.price}
           />
-          <TextInput
+          <TextField
+            hint="до"
             accessibilityLabel="Цена до"
-            placeholder="до"
-            placeholderTextColor={palette.textMuted}
+            fill="background"
+            framed={false}
             keyboardType="number-pad"
             value={draft.priceMax}
             onChangeText={(priceMax) => set({ priceMax })}
-            style={input}
+            style={styles.price}
           />
         </View>
         <FilterSection
@@ -199,15 +200,7 @@ const styles = StyleSheet.create({
   },
   form: { paddingTop: space.lg, gap: space.sm },
   prices: { flexDirection: 'row', gap: space.sm },
-  // On the web a text field is as wide as its default size unless let shrink: two of them
-  // side by side would run off a phone's width.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: size.touch,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-  },
+  price: { flex: 1 },
   indent: { paddingLeft: space.lg },
   categoryRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch, gap: space.sm },
   fill: { flex: 1 },

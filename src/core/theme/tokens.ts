@@ -70,8 +70,6 @@ export const size = Object.freeze({
   tabBadge: 18,
   /** The round logo of a brand in the brand directory's grid. */
   brandBadge: 58,
-  /** The search field in a page's top bar, at its narrowest. */
-  barField: 220,
 });
 
 /** The most of the screen's height a bottom sheet may take. */

@@ -17,5 +17,6 @@ export { openSafeLink, safeLink } from './safeLink';
 export { useShown } from './useShown';
 export { useKeptScroll } from './keptScroll';
 export { CLOSE_LABEL, Sheet, type SheetProps } from './Sheet';
+export { TextField, type TextFieldProps } from './TextField';
 export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { russianPlural } from './russianPlural';

@@ -1,11 +1,11 @@
 // Every brand of the shop: the popular ones as tiles, then all of them under
 // their first letter, filtered as the customer types.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Brand } from '../../api';
-import { fontSize, radius, size, space, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, NetImage } from '../../core/ui';
+import { radius, size, space, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, NetImage, TextField } from '../../core/ui';
 import { brandInitial, groupBrands, matchingBrands, popularBrands } from '../brandRules';
 
 const SEARCH = 'magnify' as const;
@@ -28,19 +28,13 @@ export function BrandDirectoryScreen({ brands, onOpenBrand }: BrandDirectoryProp
   const tileWidth = (width - 2 * PADDING - (COLUMNS - 1) * TILE_GAP) / COLUMNS;
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View
-        style={[styles.search, { backgroundColor: palette.surface, borderColor: palette.border }]}
-      >
-        <AppIcon icon={SEARCH} size={size.icon} color={palette.textMuted} />
-        <TextInput
-          style={[styles.input, { color: palette.text }]}
-          onChangeText={(text) => setFilter(text.trim())}
-          placeholder="Найти бренд…"
-          placeholderTextColor={palette.textMuted}
-          accessibilityLabel="Найти бренд"
-          autoCorrect={false}
-        />
-      </View>
+      <TextField
+        onChangeText={(text) => setFilter(text.trim())}
+        hint="Найти бренд…"
+        accessibilityLabel="Найти бренд"
+        autoCorrect={false}
+        leading={<AppIcon icon={SEARCH} size={size.icon} color={palette.textMuted} />}
+      />
       {filter === '' ? (
         <View style={styles.section}>
           <AppText weight="bold" preset="heading" accessibilityRole="header">
@@ -127,16 +121,6 @@ function BrandTile({
 
 const styles = StyleSheet.create({
   content: { padding: PADDING, gap: space.lg },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    minHeight: size.row,
-  },
-  input: { flex: 1, fontSize: fontSize.body, minHeight: size.touch },
   section: { gap: space.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { alignItems: 'center', gap: space.xs, minHeight: size.touch },

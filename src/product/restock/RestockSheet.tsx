@@ -1,12 +1,12 @@
 // The restock request: a phone number, sent as a "restock" lead. A number
 // with fewer than ten digits is refused without a word.
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ProductDetails } from '../../api';
 import { useSendLead } from '../../core/query';
-import { fontSize, radius, size, space, usePalette } from '../../core/theme';
-import { AppText, Button, showNotice, useShown } from '../../core/ui';
+import { space } from '../../core/theme';
+import { AppText, Button, showNotice, TextField, useShown } from '../../core/ui';
 import { phoneAccepted, restockLead, restockSentence } from '../restockRules';
 
 export const RESTOCK_TITLE = 'Сообщить о поступлении';
@@ -19,7 +19,6 @@ export type RestockSheetProps = {
 };
 
 export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProps) {
-  const palette = usePalette();
   const shown = useShown();
   const sendLead = useSendLead();
   const [phone, setPhone] = useState('');
@@ -39,15 +38,14 @@ export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProp
   return (
     <View style={styles.body}>
       <AppText tone="muted">{restockSentence(product.name)}</AppText>
-      <TextInput
-        style={[styles.field, { borderColor: palette.border, color: palette.text }]}
+      <TextField
         value={phone}
         onChangeText={setPhone}
         keyboardType="phone-pad"
         autoComplete="tel"
-        placeholder="+7 (___) ___-__-__"
-        placeholderTextColor={palette.textMuted}
+        hint="+7 (___) ___-__-__"
         accessibilityLabel="Телефон"
+        strong
       />
       <Button variant="primary" label="Жду!" onPress={() => void send()} />
     </View>
@@ -56,11 +54,4 @@ export function RestockSheet({ product, onClose, isPageShown }: RestockSheetProp
 
 const styles = StyleSheet.create({
   body: { gap: space.md },
-  field: {
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    minHeight: size.touch,
-    fontSize: fontSize.lg,
-  },
 });

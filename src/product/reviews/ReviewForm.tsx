@@ -2,19 +2,11 @@
 // gives way to the moderation note for as long as the page stays open.
 import { useMutation } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
-import {
-  fontSize,
-  radius,
-  ratingAmber,
-  size,
-  space,
-  successGreen,
-  usePalette,
-} from '../../core/theme';
-import { AppIcon, AppText, Button, showNotice, useShown } from '../../core/ui';
+import { radius, ratingAmber, size, space, successGreen, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, showNotice, TextField, useShown } from '../../core/ui';
 import { REVIEW_SENT_TEXT, reviewBody, reviewRefusal, sendFailureText } from '../reviewRules';
 
 const STAR = 'star' as const;
@@ -70,7 +62,6 @@ export function ReviewForm({ productId }: { productId: number }) {
     }
   };
 
-  const field = [styles.field, { borderColor: palette.border, color: palette.text }];
   return (
     <View style={[styles.card, { backgroundColor: palette.background }]}>
       <AppText weight="bold" preset="heading" accessibilityRole="header">
@@ -95,22 +86,14 @@ export function ReviewForm({ productId }: { productId: number }) {
           </Button>
         ))}
       </View>
-      <TextInput
-        style={field}
-        value={name}
-        onChangeText={setName}
-        placeholder="Ваше имя"
-        placeholderTextColor={palette.textMuted}
-        accessibilityLabel="Ваше имя"
-      />
-      <TextInput
-        style={[field, styles.body]}
+      <TextField fill="background" value={name} onChangeText={setName} hint="Ваше имя" />
+      <TextField
+        fill="background"
         value={body}
         onChangeText={setBody}
         multiline
-        numberOfLines={3}
-        placeholder="Что понравилось, как результат? (от 10 символов)"
-        placeholderTextColor={palette.textMuted}
+        lines={3}
+        hint="Что понравилось, как результат? (от 10 символов)"
         accessibilityLabel="Текст отзыва"
       />
       <Button
@@ -134,12 +117,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  field: {
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    paddingHorizontal: space.md,
-    minHeight: size.touch,
-    fontSize: fontSize.body,
-  },
-  body: { minHeight: size.touch * 2, paddingTop: space.md, textAlignVertical: 'top' },
 });

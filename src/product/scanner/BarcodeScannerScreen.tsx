@@ -3,12 +3,12 @@
 // screen says so and offers a field for the code, which takes the same way.
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { radius, size, space, textStyle, tones, usePalette } from '../../core/theme';
-import { AppText, Button, showNotice } from '../../core/ui';
+import { AppText, Button, showNotice, TextField } from '../../core/ui';
 import { ScanHandler } from './scanHandler';
 import { prepareBarcodeReader } from './zxingSetup';
 
@@ -41,21 +41,16 @@ function CodeField({ onSubmit, busy }: { onSubmit: (code: string) => void; busy:
       <AppText center>
         Камера недоступна. Введите цифры штрих-кода с упаковки — найдём товар.
       </AppText>
-      <TextInput
+      <TextField
         value={code}
         onChangeText={setCode}
-        accessibilityLabel="Штрих-код"
-        placeholder="Штрих-код"
-        placeholderTextColor={palette.textMuted}
+        hint="Штрих-код"
         inputMode="numeric"
         keyboardType="number-pad"
         returnKeyType="search"
         onSubmitEditing={() => onSubmit(code)}
-        style={[
-          textStyle('bodyBold'),
-          styles.input,
-          { color: palette.text, borderColor: palette.border },
-        ]}
+        strong
+        style={styles.input}
       />
       <Button variant="accent" label="Найти товар" busy={busy} onPress={() => onSubmit(code)} />
     </View>
@@ -178,10 +173,5 @@ const styles = StyleSheet.create({
     opacity: 0.94,
   },
   fallback: { borderRadius: radius.xl, padding: space.lg, gap: space.md },
-  input: {
-    borderWidth: size.hairline,
-    borderRadius: radius.md,
-    minHeight: size.touch,
-    paddingHorizontal: space.md,
-  },
+  input: { alignSelf: 'stretch' },
 });

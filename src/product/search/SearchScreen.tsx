@@ -2,13 +2,13 @@
 // stops, the history and the popular queries; a submit stores the query and
 // opens its listing.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ProductRowCard } from '../../catalog';
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
-import { brandBlue, size, space, textStyle, usePalette } from '../../core/theme';
-import { AppIcon, AppText, Button, useKeptScroll, useShown } from '../../core/ui';
+import { brandBlue, size, space, usePalette } from '../../core/theme';
+import { AppIcon, AppText, Button, TextField, useKeptScroll, useShown } from '../../core/ui';
 import { LIVE_RESULT_COUNT, LiveSearch } from './liveSearch';
 import {
   POPULAR_QUERIES,
@@ -19,9 +19,18 @@ import {
   withQuery,
 } from './searchHistory';
 
+/**
+ * The field's width in the app bar: the bar's width less the back button before it and the
+ * search button after it, each a touch target with its margin.
+ */
+export function barFieldWidth(windowWidth: number): number {
+  return Math.max(0, windowWidth - 2 * (size.touch + space.sm) - space.sm);
+}
+
 export function SearchScreen() {
   const palette = usePalette();
   const scroll = useKeptScroll<ScrollView>();
+  const window = useWindowDimensions();
   const api = useShopApi();
   const navigation = useRootNavigation();
   const shown = useShown();
@@ -70,18 +79,19 @@ export function SearchScreen() {
   useLayoutEffect(() => {
     navigation.setAppBar({
       headerTitle: () => (
-        <TextInput
+        <TextField
           autoFocus
           value={text}
           onChangeText={change}
-          placeholder="Найти в Korvanta…"
-          placeholderTextColor={palette.textMuted}
+          hint="Найти в Korvanta…"
           accessibilityLabel="Поиск"
           returnKeyType="search"
           enterKeyHint="search"
           inputMode="search"
           onSubmitEditing={() => void submit(textRef.current)}
-          style={[textStyle('body'), styles.field, { color: palette.text }]}
+          fill="background"
+          framed={false}
+          style={{ width: barFieldWidth(window.width) }}
         />
       ),
       headerRight: () => (
@@ -187,5 +197,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: size.row },
   rowText: { marginStart: space.md },
   found: { gap: space.sm },
-  field: { minWidth: size.barField, minHeight: size.touch },
 });
