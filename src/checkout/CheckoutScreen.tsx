@@ -17,6 +17,7 @@ import {
 } from '../cart';
 import { useShopApi, useVisit } from '../core/query';
 import { useRootNavigation } from '../core/shell';
+import { useBottomBarInset } from '../core/shell/bottomBarInset';
 import { useRead, useSelect } from '../core/storeHooks';
 import { brandBlue, radius, size, space, successGreen, usePalette } from '../core/theme';
 import {
@@ -151,6 +152,7 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
   const shown = useShown();
   const palette = usePalette();
   const { fields, change } = useContactFields();
+  const barInset = useBottomBarInset();
   const [kind, setKind] = useState<DeliveryKind>(0);
   const [chosenMethod, setChosenMethod] = useState<ShippingMethod | null>(null);
   const [chosenPayment, setChosenPayment] = useState<PaymentMethod | null>(
@@ -269,6 +271,7 @@ function CheckoutForm({ config, busy }: { config: ShopConfig; busy: boolean }) {
       <SafeAreaView
         edges={['bottom']}
         style={[styles.bottom, { backgroundColor: palette.surface }]}
+        onLayout={barInset}
       >
         <View style={styles.trust}>
           <AppIcon icon="shield-check-outline" size={size.iconSm} color={palette.textMuted} />

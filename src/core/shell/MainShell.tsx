@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { fontSize, size, space } from '../theme/tokens';
 import { AppIcon, type IconName } from '../ui/AppIcon';
 import { Button } from '../ui/Button';
 import { russianPlural } from '../ui/russianPlural';
-import { setNoticeBottomOffset } from '../ui/notice';
+import { useNoticeInset } from '../ui/notice';
 import { tabHeaderOptions } from './appBar';
 import { Frozen } from './Frozen';
 import type { MainTabParamList, TabBadge, TabSpec } from './tabs';
@@ -187,10 +187,7 @@ export function MainShell({ tabs }: MainShellProps) {
 
   // Notices float above the tab bar while the shell is the page shown.
   const focused = useIsFocused();
-  useEffect(() => {
-    setNoticeBottomOffset(focused ? TAB_BAR_HEIGHT : 0);
-    return () => setNoticeBottomOffset(0);
-  }, [focused]);
+  useNoticeInset(TAB_BAR_HEIGHT, focused);
 
   // Rebuilt only when the theme or the safe area changes, not on every badge change.
   const screenOptions = useMemo<BottomTabNavigationOptions>(

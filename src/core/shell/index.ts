@@ -13,3 +13,4 @@ export {
 export type { PageSpec, PageTable, PushedPageName } from './rootPages';
 export type { MainTabParamList, TabBadge, TabName, TabSpec } from './tabs';
 export { pageHeaderOptions, tabHeaderOptions, BACK_LABEL } from './appBar';
+export { useBottomBarInset } from './bottomBarInset';

@@ -130,7 +130,7 @@ export function Button({
           preset={variant === 'text' ? 'bodyBold' : 'button'}
           tone={labelTone}
           numberOfLines={1}
-          style={icon ? styles.iconGap : null}
+          style={[styles.label, icon ? styles.iconGap : null]}
         >
           {label}
         </AppText>
@@ -177,7 +177,9 @@ const takesSelected = new Set<AccessibilityRole>(['tab']);
 const takesPressed = new Set<AccessibilityRole>(['button', 'togglebutton']);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label longer than its button is cut with an ellipsis, never drawn past its frame.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  label: { flexShrink: 1 },
   iconGap: { marginStart: space.sm },
   compact: { alignSelf: 'center' },
 });

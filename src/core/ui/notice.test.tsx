@@ -1,8 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { saleRed, tones } from '../theme/palette';
-import { hideNotice, NoticeHost, showNotice, showSnack } from './notice';
+import { hideNotice, NoticeHost, showNotice, showSnack, useNoticeInset } from './notice';
+
+function Bar({ height, shown }: { height: number; shown: boolean }) {
+  useNoticeInset(height, shown);
+  return null;
+}
+
+/** How far above the screen's bottom edge the notice floats. */
+function lift(): unknown {
+  for (let el = screen.getByTestId('notice').parent; el; el = el.parent) {
+    const bottom = StyleSheet.flatten(el.props.style)?.bottom;
+    if (bottom !== undefined) return bottom;
+  }
+  return undefined;
+}
 
 function background(): unknown {
   const style = screen.getByTestId('notice').props.style as { backgroundColor?: string }[];
@@ -85,5 +99,26 @@ describe('notices', () => {
     expect(screen.getByText('Скопировано')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Скопировано')).toBeNull();
+  });
+
+  it('floats above the highest bar of the screen shown, and comes down when it goes', () => {
+    const view = render(
+      <>
+        <Bar height={64} shown />
+        <Bar height={120} shown />
+        <NoticeHost />
+      </>,
+    );
+    act(() => showNotice('Добавлено в корзину ✓'));
+    expect(lift()).toBe(120 + 12);
+    // The page with the taller bar is covered by another one: the tab bar's stays.
+    view.rerender(
+      <>
+        <Bar height={64} shown />
+        <Bar height={120} shown={false} />
+        <NoticeHost />
+      </>,
+    );
+    expect(lift()).toBe(64 + 12);
   });
 });

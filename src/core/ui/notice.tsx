@@ -24,7 +24,6 @@ type Notice = Readonly<{
 let current: Notice | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
-let bottomOffset = 0;
 const listeners = new Set<() => void>();
 
 function emit(): void {
@@ -65,11 +64,30 @@ export function hideNotice(): void {
   emit();
 }
 
-/** Space kept free under notices, such as the tab bar's height while the shell is shown. */
-export function setNoticeBottomOffset(offset: number): void {
-  if (offset === bottomOffset) return;
-  bottomOffset = offset;
-  emit();
+// Space kept free under notices, by the views that hold a bar at the bottom of the screen
+// shown (the tab bar, a page's bottom bar): notices float above the highest of them.
+const insets = new Map<number, number>();
+let nextInsetId = 1;
+
+function bottomOffset(): number {
+  return Math.max(0, ...insets.values());
+}
+
+/**
+ * Keeps `height` free under notices while `active` (the view holding the bar is the one
+ * shown), so that a notice never lies over the bar's controls.
+ */
+export function useNoticeInset(height: number, active: boolean): void {
+  const [id] = useState(() => nextInsetId++);
+  useEffect(() => {
+    if (!active || height <= 0) return;
+    insets.set(id, height);
+    emit();
+    return () => {
+      insets.delete(id);
+      emit();
+    };
+  }, [id, height, active]);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -109,8 +127,9 @@ function useHostTurn(inSheet: boolean): boolean {
 type Snapshot = Readonly<{ notice: Notice | null; offset: number }>;
 let snapshot: Snapshot = { notice: null, offset: 0 };
 function getSnapshot(): Snapshot {
-  if (snapshot.notice !== current || snapshot.offset !== bottomOffset) {
-    snapshot = { notice: current, offset: bottomOffset };
+  const offset = bottomOffset();
+  if (snapshot.notice !== current || snapshot.offset !== offset) {
+    snapshot = { notice: current, offset };
   }
   return snapshot;
 }

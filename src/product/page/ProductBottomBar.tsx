@@ -35,7 +35,7 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
           </AppText>
         ) : null}
       </View>
-      <View style={styles.action}>
+      <View style={[styles.action, line || !props.inStock ? styles.wideAction : null]}>
         {line ? (
           <View style={styles.row}>
             <View style={[styles.stepper, { borderColor: palette.border }]}>
@@ -76,9 +76,14 @@ export function ProductBottomBar(props: ProductBottomBarProps) {
   );
 }
 
+/** The least width the stepper with its button, or the restock button, takes beside the price. */
+const ACTION_WIDTH = 230;
+
 const styles = StyleSheet.create({
+  // On a narrow phone the action goes under the price, at the bar's whole width.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: space.md,
     paddingHorizontal: space.lg,
@@ -86,7 +91,8 @@ const styles = StyleSheet.create({
     borderTopWidth: size.hairline,
   },
   prices: { minWidth: size.touch * 2 },
-  action: { flex: 1 },
+  action: { flexGrow: 1, flexBasis: 0 },
+  wideAction: { flexBasis: ACTION_WIDTH },
   row: { flexDirection: 'row', gap: space.sm, alignItems: 'center' },
   stepper: {
     flexDirection: 'row',

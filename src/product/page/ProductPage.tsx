@@ -2,7 +2,13 @@
 // the bottom bar adds it to the cart, steps its quantity or asks for a restock.
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavoritesStore, ViewedStore } from '../../account';
@@ -17,7 +23,8 @@ import {
 } from '../../api';
 import { CartStore, lineKey, sumAmounts } from '../../cart';
 import { useRead, useSelect } from '../../core/storeHooks';
-import { saleRed, space, usePalette } from '../../core/theme';
+import { saleRed, size, space, usePalette } from '../../core/theme';
+import { useBottomBarInset } from '../../core/shell/bottomBarInset';
 import {
   Button,
   EmptyState,
@@ -41,7 +48,7 @@ import { shareProduct } from '../shareProduct';
 import { useShopApi, useVisit } from '../../core/query';
 import { ProductBottomBar } from './ProductBottomBar';
 import { ProductContent } from './ProductContent';
-import { ProductGallery } from './ProductGallery';
+import { GALLERY_HEIGHT, ProductGallery } from './ProductGallery';
 import { ProductSkeleton } from './ProductSkeleton';
 
 export type ProductPageProps = {
@@ -56,6 +63,9 @@ export type ProductPageProps = {
 
 /** What the shop answers for a product it does not have; shown for an address naming no product. */
 export const PRODUCT_NOT_FOUND = 'Товар не найден';
+
+/** The top row's height over the page: its round buttons and the space around them. */
+const TOP_ROW_HEIGHT = size.touch + space.sm * 2;
 
 /** A positive whole number that fits an id. */
 function isProductId(id: unknown): id is number {
@@ -137,6 +147,13 @@ function LoadedPage({
   const [selected, setSelected] = useState<Variation | null>(null);
   const [restockOpen, setRestockOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const barInset = useBottomBarInset();
+  // Once the gallery has scrolled away, the top row's buttons get a bar behind them.
+  const [barred, setBarred] = useState(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = e.nativeEvent.contentOffset.y > GALLERY_HEIGHT - TOP_ROW_HEIGHT;
+    if (past !== barred) setBarred(past);
+  };
 
   const key = lineKey({ productId: p.id, variationId: selected?.id });
   const line = useSelect(CartStore, (c) => c.lines().find((l) => lineKey(l) === key));
@@ -168,7 +185,11 @@ function LoadedPage({
 
   return (
     <>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + space.lg }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <ProductGallery images={p.gallery} salePct={p.sale_pct} />
         <ProductContent
           product={p}
@@ -182,7 +203,7 @@ function LoadedPage({
           progressAmount={sumAmounts(subtotal, inStock ? price : 0)}
         />
       </ScrollView>
-      <TopRow onBack={props.onBack}>
+      <TopRow onBack={props.onBack} barred={barred}>
         <RoundButton
           icon={'share-variant'}
           label="Поделиться"
@@ -195,7 +216,7 @@ function LoadedPage({
           onPress={() => favorites.toggle(listed(p))}
         />
       </TopRow>
-      <View style={{ paddingBottom: insets.bottom }}>
+      <View style={{ paddingBottom: insets.bottom }} onLayout={barInset}>
         <ProductBottomBar
           price={price}
           regular={shownRegular(p, selected)}
@@ -220,12 +241,37 @@ function LoadedPage({
   );
 }
 
-function TopRow({ onBack, children }: { onBack: () => void; children?: ReactNode }) {
+function TopRow({
+  onBack,
+  barred = false,
+  children,
+}: {
+  onBack: () => void;
+  barred?: boolean;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
+  const palette = usePalette();
   return (
-    <View style={[styles.topRow, { top: insets.top + space.sm }]}>
+    <View
+      pointerEvents="box-none"
+      testID="product-top-row"
+      style={[
+        styles.topRow,
+        { paddingTop: insets.top + space.sm },
+        barred
+          ? {
+              backgroundColor: palette.surface,
+              borderBottomColor: palette.divider,
+              borderBottomWidth: size.hairline,
+            }
+          : null,
+      ]}
+    >
       <RoundButton icon={'arrow-left'} label="Назад" onPress={onBack} />
-      <View style={styles.topRight}>{children}</View>
+      <View style={styles.topRight} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }
@@ -259,8 +305,11 @@ const styles = StyleSheet.create({
   failure: { flex: 1, justifyContent: 'center', paddingTop: space.xxxl * 2 },
   topRow: {
     position: 'absolute',
-    left: space.md,
-    right: space.md,
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: space.md,
+    paddingBottom: space.sm,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
