@@ -52,7 +52,7 @@ export function ShopsPage() {
           </View>
         </Card>
       ))}
-      <AppText preset="small" tone="muted" center>
+      <AppText preset="small" tone="mutedOnBackground" center>
         {`Наличие конкретного товара в магазине уточняйте по телефону ${settings.shopPhoneDisplay}.`}
       </AppText>
     </ScrollView>

@@ -9,16 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import {
-  brandBlue,
-  radius,
-  saleRed,
-  size,
-  space,
-  successGreen,
-  tones,
-  usePalette,
-} from '../../core/theme';
+import { brandBlue, radius, saleRed, size, space, tones, usePalette } from '../../core/theme';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppText, Button } from '../../core/ui';
@@ -100,7 +91,7 @@ export function PromoCarousel({
           frame={frame}
         />
         <PromoPage
-          color={successGreen}
+          color={tones.successDeep}
           title="Бесплатная доставка"
           text="по Москве при заказе от 15 000 ₽"
           pill="В каталог"

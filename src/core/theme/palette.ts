@@ -93,6 +93,9 @@ export const tones = Object.freeze({
   saleDeep: '#8E1219',
   /** The light end of the online payment card's blue. */
   cardBlueLight: '#4F8BE0',
+  /** The savings green a shade deeper, for white text on it and green text on light
+   * backgrounds (successGreen reaches only 4.3:1 against white). */
+  successDeep: '#1F7A3D',
   /** The action of a snack bar on the dark slate. */
   noticeAction: '#A8C7FA',
   black: '#000000',
@@ -129,7 +132,7 @@ export function statusTextFor(brightness: Brightness): Readonly<{
 }> {
   return brightness === 'dark'
     ? { sale: '#FF6B6B', success: '#5FCB82', rating: ratingAmber }
-    : { sale: saleRed, success: '#1F7A3D', rating: '#8A5200' };
+    : { sale: saleRed, success: tones.successDeep, rating: '#8A5200' };
 }
 
 /** The bands of the profile header, dark to light brand blue. */

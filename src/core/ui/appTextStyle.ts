@@ -4,7 +4,7 @@ import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import type { FontWeightName } from '../theme/fonts';
 import { font } from '../theme/fonts';
-import { brandBlue, tones } from '../theme/palette';
+import { tones } from '../theme/palette';
 import type { AppTheme } from '../theme/buildTheme';
 import { textStyle, type TextPresetName } from '../theme/tokens';
 
@@ -31,7 +31,8 @@ export function toneColor(theme: AppTheme, tone: TextTone): string {
     case 'accent':
       return theme.accentText;
     case 'brand':
-      return brandBlue;
+      // brandBlue itself reads at about 2:1 on the dark theme's cards.
+      return theme.accentText;
     case 'sale':
       return theme.statusText.sale;
     case 'success':

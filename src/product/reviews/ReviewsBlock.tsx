@@ -71,7 +71,7 @@ function ReviewCard({ review }: { review: Review }) {
     <View style={[styles.card, { backgroundColor: palette.background }]} testID="review-card">
       <View style={styles.cardHead}>
         <AppText preset="bodyBold">{review.author}</AppText>
-        <AppText preset="micro" tone="muted">
+        <AppText preset="micro" tone="mutedOnBackground">
           {review.date}
         </AppText>
       </View>
