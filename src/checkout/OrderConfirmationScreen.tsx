@@ -50,10 +50,14 @@ export function OrderConfirmationScreen({ navigation: page, route }: Props) {
           onPress={copy}
           style={styles.headline}
         >
-          <AppText preset="hero" accessibilityRole="header" center>
-            {headline}
+          {/* The copy icon runs on after the headline's last word, on its line. */}
+          <AppText preset="hero" center>
+            <AppText preset="hero" accessibilityRole="header">
+              {headline}
+            </AppText>
+            {NBSP}
+            <AppIcon icon="content-copy" size={size.icon} color={palette.textMuted} />
           </AppText>
-          <AppIcon icon="content-copy" size={size.icon} color={palette.textMuted} />
         </Button>
         <AppText preset="body" tone="mutedOnBackground" center>
           {paid ? 'Оплата прошла успешно' : 'Менеджер свяжется с вами для подтверждения'}
@@ -123,6 +127,9 @@ export function OrderConfirmationScreen({ navigation: page, route }: Props) {
 
 const DOT = space.md;
 
+/** Keeps the copy icon on the line of the headline's last word. */
+const NBSP = '\u00A0';
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { padding: space.lg, gap: space.lg, alignItems: 'stretch' },
@@ -140,7 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: space.sm,
-    flexWrap: 'wrap',
   },
   card: { borderRadius: radius.xl, padding: space.lg, gap: space.sm },
   stage: { flexDirection: 'row', alignItems: 'center', gap: space.md },

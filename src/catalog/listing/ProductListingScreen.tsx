@@ -157,11 +157,11 @@ export function ProductListingScreen({ opening, onSubcategory }: ProductListingS
           showLabel
           count={count}
         />
-        <View style={styles.fill} />
         <ToolButton
           label={listing.listMode ? 'Сеткой' : 'Списком'}
           icon={listing.listMode ? 'view-grid-outline' : 'view-list-outline'}
           onPress={listing.flipLayout}
+          atEnd
         />
       </View>
       <View style={styles.fill}>{body}</View>
@@ -201,12 +201,15 @@ function ToolButton({
   onPress,
   showLabel = false,
   count = 0,
+  atEnd = false,
 }: {
   label: string;
   icon: IconName;
   onPress: () => void;
   showLabel?: boolean;
   count?: number;
+  /** Pushed to the row's far end. */
+  atEnd?: boolean;
 }) {
   const palette = usePalette();
   return (
@@ -215,16 +218,17 @@ function ToolButton({
       label={label}
       accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
       onPress={onPress}
-      style={[styles.tool, { backgroundColor: palette.surface }]}
+      style={[styles.tool, atEnd ? styles.end : null, { backgroundColor: palette.surface }]}
     >
-      <AppIcon icon={icon} size={size.icon} color={palette.text} />
+      <AppIcon icon={icon} size={size.iconSm} color={palette.text} />
       {showLabel ? (
-        <AppText weight="bold" preset="caption">
+        <AppText weight="bold" preset="caption" numberOfLines={1} style={styles.shrink}>
           {label}
         </AppText>
       ) : null}
       {count > 0 ? (
-        <View style={styles.pill}>
+        // The count is in the button's name; read once, not again as its own text.
+        <View style={styles.pill} aria-hidden>
           <AppText weight="extrabold" preset="caption" tone="onAccent">
             {String(count)}
           </AppText>
@@ -252,18 +256,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: space.md,
     paddingVertical: space.xs,
-    gap: space.sm,
+    gap: space.xs,
   },
+  // Sized so that the three fit a 320 px phone with a filter count shown.
   tool: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: size.touch,
     minWidth: size.touch,
     borderRadius: radius.md,
-    paddingHorizontal: space.sm,
-    gap: space.xs,
+    paddingHorizontal: space.xs,
+    gap: space.xxs,
     justifyContent: 'center',
+    // With larger text the labels give way before the row runs off the screen.
+    flexShrink: 1,
   },
+  end: { marginStart: 'auto', flexShrink: 0 },
+  shrink: { flexShrink: 1 },
   pill: {
     backgroundColor: brandBlue,
     borderRadius: radius.sm,

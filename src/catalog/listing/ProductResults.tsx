@@ -103,7 +103,9 @@ export function ProductResults({
   );
 
   return (
-    <View style={styles.fill}>
+    // While the back-to-top button shows, the list stops above the band it sits in, so
+    // that it never lies over a card's buttons.
+    <View style={[styles.fill, showToTop ? styles.band : null]}>
       <LazyFlashList
         {...kept}
         key={listMode ? 'rows' : 'grid'}
@@ -158,10 +160,11 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1, padding: space.xxs, minHeight: size.strip },
   rowCell: { paddingVertical: space.xxs },
   spinnerRow: { paddingVertical: space.lg, alignItems: 'center' },
+  band: { paddingBottom: size.touch + space.sm * 2 },
   toTop: {
     position: 'absolute',
     right: space.lg,
-    bottom: space.lg,
+    bottom: space.sm,
     width: size.touch,
     height: size.touch,
     borderRadius: radius.xxl,
