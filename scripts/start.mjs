@@ -6,13 +6,16 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const port = process.env.PORT || '8787';
+// The app calls the backend on the port it is served from, unless told another origin.
+const origin = process.env.EXPO_PUBLIC_SHOP_ORIGIN || `http://127.0.0.1:${port}`;
+
 const build = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs'), 'dist'], {
   cwd: root,
   stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-
-const port = process.env.PORT || '8787';
 const backend = spawn(
   process.execPath,
   ['--import', 'tsx', path.join(root, 'demo-backend/main.ts')],
