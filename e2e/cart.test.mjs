@@ -60,11 +60,7 @@ test('a cart past the first step, the advertised code, remove with undo, clear',
   await page.getByRole('button', { name: 'Вернуть' }).click();
   await page.getByTestId('cart-line-9002:0').waitFor();
 
-  // Known and reported: the fixed savings green is 4.3:1 on white at 14 px; axe finds the
-  // names of the suggestion cards apart from their visible text.
-  const known = new Set(['color-contrast', 'label-content-name-mismatch']);
-  const violations = (await axeViolations(page)).filter((v) => !known.has(v.id));
-  assert.deepEqual(violations, []);
+  assert.deepEqual(await axeViolations(page), []);
   await page.getByRole('button', { name: 'Очистить' }).click();
   await page.getByText('Корзина пуста').waitFor();
   assert.equal(await page.getByRole('button', { name: /Оформить заказ/ }).count(), 0);

@@ -41,7 +41,17 @@ export const SCREENS = [
 
 // A cart as the app keeps it: two units of one product and one of a variation.
 const CART = JSON.stringify([
-  { p: 1001, v: null, n: 'Товар 1001', b: null, vl: null, pr: 1000.0, rg: null, im: null, q: 2 },
+  {
+    p: 1001,
+    v: null,
+    n: 'Товар 1001',
+    b: 'Optimum',
+    vl: null,
+    pr: 1000.0,
+    rg: null,
+    im: null,
+    q: 2,
+  },
   { p: 1006, v: 50002, n: 'Товар 1006', b: null, vl: 'Вкус', pr: 900.0, rg: null, im: null, q: 1 },
 ]);
 
@@ -226,6 +236,97 @@ SCREENS.push(
     open: async (p) => {
       await tab('Корзина')(p);
       await sheetOf(p, p.getByRole('button', { name: /^Ваша выгода/ }));
+    },
+  },
+);
+
+/** Waits until a notice is shown; the row then ends while it is. */
+const noticeShown = (page, text) =>
+  page.locator('[data-testid=notice]').filter({ hasText: text }).waitFor();
+
+const simpleCard = (p) =>
+  p
+    .locator('[data-testid^="grid-card-"]:visible')
+    .filter({ hasNotText: /от\s\d/ })
+    .first();
+
+// States that show what the screens draw in use: a notice raised by the screen itself (a
+// row with `notice: true` ends while it is shown), a filter applied, a code typed, a
+// product sold out.
+SCREENS.push(
+  {
+    name: 'главная, товар добавлен',
+    notice: true,
+    open: async (p) => {
+      await tab('Главная')(p);
+      await simpleCard(p).getByRole('button', { name: 'В корзину', exact: true }).click();
+      await noticeShown(p, 'Добавлено в корзину');
+    },
+  },
+  {
+    name: 'товар добавлен',
+    path: '/product/1001',
+    notice: true,
+    open: async (p) => {
+      const add = p.getByTestId('product-bottom-bar').getByRole('button', { name: 'В корзину' });
+      await add.waitFor();
+      await settle(p);
+      await add.click();
+      await noticeShown(p, 'Добавлено в корзину ✓');
+    },
+  },
+  {
+    name: 'нет в наличии',
+    ...pushed('/product/1010', (p) =>
+      p.getByTestId('product-bottom-bar').getByRole('button', { name: 'Сообщить о поступлении' }),
+    ),
+  },
+  {
+    name: 'список с фильтром',
+    path: '/listing',
+    open: async (p) => {
+      await sheetOf(p, p.getByRole('button', { name: /^Фильтры/ }));
+      await p.getByLabel('Цена от').fill('1000');
+      await p.getByRole('button', { name: 'Показать товары' }).click();
+      await p.locator('[aria-modal=true][role=dialog]').waitFor({ state: 'detached' });
+      await p.locator('[data-testid^="grid-card-"]:visible').first().waitFor();
+      await settle(p);
+    },
+  },
+  {
+    // A section opened: its lines, and the way to all its products.
+    name: 'каталог, раздел открыт',
+    path: '/catalog',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Спортивное питание' }).click();
+      await p.getByRole('button', { name: 'Все товары раздела «Спортивное питание» →' }).waitFor();
+      await settle(p);
+    },
+  },
+  {
+    name: 'корзина с промокодом',
+    storage: ordered,
+    open: async (p) => {
+      await tab('Корзина')(p);
+      await p.getByLabel('Промокод').fill('LETO2027');
+      await settle(p);
+    },
+  },
+  {
+    name: 'оформление заказа, нет адреса',
+    path: '/checkout',
+    storage: ordered,
+    notice: true,
+    open: async (p) => {
+      await p.getByText('Получатель').waitFor();
+      await fillContacts(p);
+      await p
+        .getByRole('radio', { name: /Курьер/ })
+        .first()
+        .click();
+      await settle(p);
+      await p.getByRole('button', { name: /^(Оплатить|Подтвердить заказ)$/ }).click();
+      await noticeShown(p, 'Укажите адрес доставки');
     },
   },
 );

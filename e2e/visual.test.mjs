@@ -1,8 +1,9 @@
 // What the customer sees, measured on the screen: every screen of screens.mjs in both
 // themes, at 390×844 and then at 320×640, shows its pictures at a size one can see, no
 // markup as text, no text past its line limit, no control hidden under another element,
-// sideways strips no taller than what they hold, and a notice raised over an open sheet on
-// top of it.
+// sideways strips no taller than what they hold, nothing past the window's sides, no label
+// wider than its control, every text readable against what is behind it (drawnRules.mjs),
+// no notice over a control one can tap, and a notice raised over an open sheet on top of it.
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
@@ -14,6 +15,7 @@ import {
   settleLayout,
   setupBrowser,
 } from './lib.mjs';
+import { drawnProblems, noticeProblems } from './drawnRules.mjs';
 import { CONTROLS, SCREENS, THEMES } from './screens.mjs';
 
 setupBrowser();
@@ -94,6 +96,14 @@ async function screenProblems(page, { waitForPictures = true } = {}) {
         while (b.parentElement && b.parentElement !== a.parentElement) b = b.parentElement;
         return large(a) || large(b);
       };
+      const scrolls = (el) => {
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const st = getComputedStyle(a);
+          if (['auto', 'scroll'].includes(st.overflowY) && a.scrollHeight > a.clientHeight + 1)
+            return true;
+        }
+        return false;
+      };
       for (const control of document.querySelectorAll(selector)) {
         if (!shown(control)) continue;
         // A control mostly scrolled out of sight is not one to tap yet.
@@ -104,6 +114,9 @@ async function screenProblems(page, { waitForPictures = true } = {}) {
         const hit = hitAt(control, box);
         if (hit === null || control.contains(hit) || hit.contains(control)) continue;
         if (layered(control, hit)) continue;
+        // A notice over a list is passing over it: the list scrolls out from under it. Over
+        // the fixed controls it is the notice rule's fault.
+        if (hit.closest('[data-testid=notice]') && scrolls(control)) continue;
         problems.push(
           `${describe(control)} is covered by ${describe(hit)} at ` +
             `${Math.round((box.left + box.right) / 2)},${Math.round((box.top + box.bottom) / 2)}`,
@@ -160,22 +173,50 @@ async function hiddenNotices(page) {
   });
 }
 
+/** Everything wrong on the screen as drawn now, the notice rule first (a notice goes). */
+async function allProblems(page, options) {
+  return [...(await drawnProblems(page, CONTROLS)), ...(await screenProblems(page, options))];
+}
+
 for (const screen of SCREENS) {
   for (const theme of THEMES) {
-    test(`${screen.name}, ${theme.name}: pictures, texts, controls and strips as they are drawn`, async () => {
+    test(`${screen.name}, ${theme.name}: pictures, texts, controls, edges, contrast and notices as they are drawn`, async () => {
+      const problems = [];
+      const note = (size, found) => problems.push(...found.map((p) => `${size}: ${p}`));
+      if (screen.notice) {
+        // The row ends with a notice shown for 2 s: each size opens the screen anew.
+        for (const [name, viewport] of [
+          ['390×844', PHONE],
+          ['320×640', SMALL],
+        ]) {
+          const { page, context, errors } = await openScreen(screen, {
+            viewport,
+            storage: theme.storage,
+          });
+          try {
+            note(name, await noticeProblems(page, CONTROLS));
+            note(name, await allProblems(page));
+            assert.deepEqual(screenErrors(screen, errors), []);
+          } finally {
+            await context.close();
+          }
+        }
+        assert.deepEqual([...new Set(problems)], []);
+        return;
+      }
       const { page, context, errors } = await openScreen(screen, { storage: theme.storage });
       try {
-        const problems = (await screenProblems(page)).map((p) => `390×844: ${p}`);
+        note('390×844', await allProblems(page));
         await page.setViewportSize(SMALL);
         await settleLayout(page);
         // The pictures have come; a smaller window shows no new ones.
-        const small = await screenProblems(page, { waitForPictures: false });
-        problems.push(...small.map((p) => `320×640: ${p}`));
+        note('320×640', await allProblems(page, { waitForPictures: false }));
         if (screen.raise) {
           await page.setViewportSize(PHONE);
           await settleLayout(page);
           await screen.raise(page);
           problems.push(...(await hiddenNotices(page)));
+          note('390×844', await noticeProblems(page, CONTROLS));
         }
         assert.deepEqual([...new Set(problems)], []);
         assert.deepEqual(screenErrors(screen, errors), []);
