@@ -9,14 +9,10 @@ import { addLayoutHelpers } from './lib.mjs';
  */
 const CONTRAST_EXEMPT = '[data-testid="brand-logo"]';
 
-/** Puts `window.drawnHelpers` into the page: clipping, text boxes and colours. */
+/** Puts `window.drawnHelpers` into the page: text boxes, overlaps and colours. */
 async function addDrawnHelpers(page) {
   await addLayoutHelpers(page);
   await page.evaluate(() => {
-    const clips = (el) => {
-      const st = getComputedStyle(el);
-      return st.overflowX !== 'visible' || st.overflowY !== 'visible';
-    };
     const scrollsSideways = (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX);
     const scrollsDown = (el) => {
       const st = getComputedStyle(el);
@@ -25,19 +21,6 @@ async function addDrawnHelpers(page) {
     const within = (el, test) => {
       for (let a = el.parentElement; a; a = a.parentElement) if (test(a)) return true;
       return false;
-    };
-    /** `rect` cut by the clipping boxes from `el` up to, not including, `stop`. */
-    const clip = (rect, el, stop = null) => {
-      let { left, top, right, bottom } = rect;
-      for (let a = el; a && a !== stop; a = a.parentElement) {
-        if (!clips(a)) continue;
-        const r = a.getBoundingClientRect();
-        left = Math.max(left, r.left);
-        top = Math.max(top, r.top);
-        right = Math.min(right, r.right);
-        bottom = Math.min(bottom, r.bottom);
-      }
-      return { left, top, right, bottom };
     };
     const windowSized = (b) =>
       b.right - b.left >= innerWidth * 0.9 && b.bottom - b.top >= innerHeight * 0.9;
@@ -132,7 +115,6 @@ async function addDrawnHelpers(page) {
       return o;
     };
     window.drawnHelpers = {
-      clip,
       area,
       overlap,
       ownTexts,
@@ -159,8 +141,8 @@ async function addDrawnHelpers(page) {
 export async function overflowProblems(page, controls) {
   await addDrawnHelpers(page);
   return page.evaluate((selector) => {
-    const { shown, visibleBox, onTop } = window.layoutHelpers;
-    const { clip, area, overlap, ownTexts, textBox, label, within, windowSized, scrollsSideways } =
+    const { shown, clip, visibleBox, onTop } = window.layoutHelpers;
+    const { area, overlap, ownTexts, textBox, label, within, windowSized, scrollsSideways } =
       window.drawnHelpers;
     const problems = [];
     const width = document.documentElement.clientWidth;
@@ -216,8 +198,8 @@ export async function overflowProblems(page, controls) {
 export async function labelProblems(page, controls) {
   await addDrawnHelpers(page);
   return page.evaluate((selector) => {
-    const { shown } = window.layoutHelpers;
-    const { clip, area, ownTexts, textBox, label } = window.drawnHelpers;
+    const { shown, clip } = window.layoutHelpers;
+    const { area, ownTexts, textBox, label } = window.drawnHelpers;
     const problems = [];
     for (const control of document.querySelectorAll(selector)) {
       if (!shown(control) || control.matches('input, textarea')) continue;

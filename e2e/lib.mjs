@@ -271,6 +271,7 @@ export async function openScreen(screen, { viewport = PHONE, storage = {} } = {}
 
 /**
  * Puts `window.layoutHelpers` into the page for the journeys that measure it: `shown(el)`,
+ * `clip(rect, from, stop)` (a box cut by the clipping boxes from `from` up to `stop`),
  * `visibleBox(el)` (the part of an element its scrolling or clipping ancestors leave
  * visible), `inWindow(el)` (that part inside the window), `hitAt(el, box)` (what a tap at
  * the box's centre hits) and `onTop(el)` (whether the element is what a tap at its visible centre hits).
@@ -278,9 +279,10 @@ export async function openScreen(screen, { viewport = PHONE, storage = {} } = {}
 export async function addLayoutHelpers(page) {
   await page.evaluate(() => {
     const shown = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    const visibleBox = (el) => {
-      let { left, top, right, bottom } = el.getBoundingClientRect();
-      for (let a = el.parentElement; a; a = a.parentElement) {
+    // `rect` cut by the clipping boxes from `from` up to, not including, `stop`.
+    const clip = (rect, from, stop = null) => {
+      let { left, top, right, bottom } = rect;
+      for (let a = from; a && a !== stop; a = a.parentElement) {
         const { overflowX, overflowY } = getComputedStyle(a);
         if (overflowX === 'visible' && overflowY === 'visible') continue;
         const r = a.getBoundingClientRect();
@@ -291,6 +293,7 @@ export async function addLayoutHelpers(page) {
       }
       return { left, top, right, bottom };
     };
+    const visibleBox = (el) => clip(el.getBoundingClientRect(), el.parentElement);
     // The part of that box inside the window.
     const inWindow = (el) => {
       const b = visibleBox(el);
@@ -309,7 +312,7 @@ export async function addLayoutHelpers(page) {
       const hit = hitAt(el);
       return hit !== null && (el.contains(hit) || hit.contains(el));
     };
-    window.layoutHelpers = { shown, visibleBox, inWindow, hitAt, onTop };
+    window.layoutHelpers = { shown, clip, visibleBox, inWindow, hitAt, onTop };
   });
 }
 
