@@ -49,6 +49,6 @@ describe('TextField', () => {
     render(<Field />);
     const input = screen.getByLabelText('Промокод');
     expect(StyleSheet.flatten(input.props.style)).toMatchObject({ flex: 1, minWidth: 0 });
-    expect(screen.getByText('Применить')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Применить/i })).toBeTruthy();
   });
 });
