@@ -2,7 +2,7 @@
 // products or a search, with subcategory chips, sort, filters and layout.
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoriesQuery, useShopApi } from '../../core/query';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
@@ -195,6 +195,15 @@ export function ProductListingScreen({ opening, onSubcategory }: ProductListingS
   );
 }
 
+/**
+ * What a tool is called: on the web a tool that shows its label is named by what it shows
+ * (the label and the count), as the browser reads it; phones say the count after a colon.
+ */
+function toolName(label: string, showLabel: boolean, count: number): string | undefined {
+  if (showLabel && Platform.OS === 'web') return undefined;
+  return count > 0 ? `${label}: ${count}` : label;
+}
+
 function ToolButton({
   label,
   icon,
@@ -216,7 +225,7 @@ function ToolButton({
     <Button
       variant="plain"
       label={label}
-      accessibilityLabel={count > 0 ? `${label}: ${count}` : label}
+      accessibilityLabel={toolName(label, showLabel, count)}
       onPress={onPress}
       style={[styles.tool, atEnd ? styles.end : null, { backgroundColor: palette.surface }]}
     >
@@ -227,8 +236,7 @@ function ToolButton({
         </AppText>
       ) : null}
       {count > 0 ? (
-        // The count is in the button's name; read once, not again as its own text.
-        <View style={styles.pill} aria-hidden>
+        <View style={styles.pill}>
           <AppText weight="extrabold" preset="caption" tone="onAccent">
             {String(count)}
           </AppText>
