@@ -1,11 +1,12 @@
 // The navigation packages' colour helper ("color"), for the web build, over the much smaller
 // colord. Only what those packages call is here: reading a CSS colour, its alpha, lighter or
 // darker, faded, darkened, mixed, and written back as rgb() or hex. The arithmetic follows
-// "color" 4, so the colours come out the same.
-import { colord, extend } from 'colord';
-import namesPlugin from 'colord/plugins/names';
+// "color" 4, so the colours come out the same. Of the CSS colour names, only the three those
+// packages write themselves are read (colord's table of all names weighs more than the rest);
+// the app hands them its palette's hex colours.
+import { colord } from 'colord';
 
-extend([namesPlugin]);
+const NAMES = { white: '#ffffff', black: '#000000', transparent: 'rgba(0, 0, 0, 0)' };
 
 class NavigationColor {
   constructor(r, g, b, a) {
@@ -116,7 +117,8 @@ function fromColord(c) {
 
 export default function Color(value) {
   if (value instanceof NavigationColor) return value;
-  const parsed = colord(value);
+  const named = Object.prototype.hasOwnProperty.call(NAMES, value) ? NAMES[value] : undefined;
+  const parsed = colord(named ?? value);
   if (!parsed.isValid()) throw new Error(`Unable to parse color from string: ${value}`);
   return fromColord(parsed);
 }

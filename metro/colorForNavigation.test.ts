@@ -39,14 +39,14 @@ it('gives the colours the navigation packages ask for as "color" does', () => {
   );
 });
 
-it.each(['#0A84FF', 'rgb(28, 28, 30)', 'white', 'transparent', 'hsl(210, 100%, 52%)'])(
+it.each(['#0A84FF', 'rgb(28, 28, 30)', 'white', 'black', 'transparent', 'hsl(210, 100%, 52%)'])(
   'reads %s as "color" does',
   (value) => {
     expectSameColour(Color(value).string(), RealColor(value).string());
   },
 );
 
-it('refuses what is not a colour, as "color" does', () => {
-  expect(() => RealColor('not a colour')).toThrow();
-  expect(() => Color('not a colour')).toThrow();
+it.each(['not a colour', 'White', 'toString'])('refuses %s, as "color" does', (value) => {
+  expect(() => RealColor(value)).toThrow();
+  expect(() => Color(value)).toThrow();
 });
