@@ -4,11 +4,14 @@ import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import demoOrigin from './demoOrigin.js';
+
+const { demoAddress } = demoOrigin;
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const port = process.env.PORT || '8787';
 // The app calls the backend on the port it is served from, unless told another origin.
-const origin = process.env.EXPO_PUBLIC_SHOP_ORIGIN || `http://127.0.0.1:${port}`;
+const { port, origin } = demoAddress(process.env);
 
 const build = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs'), 'dist'], {
   cwd: root,
