@@ -6,10 +6,11 @@ import { type Handler, Parser } from 'htmlparser2';
 
 export const MAX_DEPTH = 512;
 
-/** The callbacks the parser calls, how many elements are open now, and which end tags a browser would ignore here. */
+/** The callbacks the parser calls, how many elements are open now, and what end tags close. */
 export type DepthHandler = Partial<Handler> & {
   readonly depth: number;
-  ignoresEndTag(name: string): boolean;
+  /** How many times an end tag of `name` is to close the topmost element of that name. */
+  endTagCloses(name: string): number;
   /** A start tag that closes an open element of its own name first. */
   closesOpenItem(name: string): boolean;
 };
@@ -27,22 +28,18 @@ const base = Parser.prototype as unknown as {
 export class DescriptionParser extends Parser {
   private opening = false;
   private beyondLimit = false;
-  private html = '';
 
-  constructor(private readonly handler: DepthHandler) {
-    super(handler, { decodeEntities: true });
-  }
-
-  /** Reads a whole description. */
-  read(html: string): void {
-    this.html = html;
-    this.end(html);
+  /** Reads `html`, whole, with `end`. Entities are decoded, as by default. */
+  constructor(
+    private readonly handler: DepthHandler,
+    private readonly html: string,
+  ) {
+    super(handler);
   }
 
   override onclosetag(start: number, endIndex: number): void {
-    if (!this.handler.ignoresEndTag(this.html.slice(start, endIndex).toLowerCase())) {
-      base.onclosetag.call(this, start, endIndex);
-    }
+    const closes = this.handler.endTagCloses(this.html.slice(start, endIndex).toLowerCase());
+    for (let i = 0; i < closes; i += 1) base.onclosetag.call(this, start, endIndex);
   }
 
   override onopentagname(start: number, endIndex: number): void {

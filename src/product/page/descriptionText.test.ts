@@ -81,6 +81,26 @@ describe('descriptionBlocks', () => {
       '<p><b>Жирный<div>Блок</div></b>хвост</p>',
       ['*Жирный*', '*Блок*', 'хвост'],
     ],
+    [
+      'cells apart whatever they hold, also with no row',
+      '<table><tr><td>Белок <b>24</b> г</td><td>x</td></tr></table><table><td>а<td>б</table>',
+      ['Белок *24* г\u2003x', 'а\u2003б'],
+    ],
+    [
+      'bold cells stay one bold run',
+      '<table><tr><th>а</th><th>б</th></tr></table>',
+      ['*а\u2003б*'],
+    ],
+    ['spaces are kept in pre only', '<pre>a  b</pre>c  d', ['a  b', 'c d']],
+    [
+      'a break inside pre or bold is part of the run',
+      '<pre>\n\n<b>a\nb</b></pre><b>в<br>г</b>',
+      ['*a\nb*', '*в\nг*'],
+    ],
+    ['an item whose first element is empty', '<ul><li><b></b>а</li></ul>', ['• а']],
+    ['old Mac line ends', 'а\rб\r\rв', ['а\nб', 'в']],
+    ['DEL and C1 controls draw nothing', 'а\u007fб\u0080\u0085в\u009fг\u00a0д', ['абвг\u00a0д']],
+    ['a block of no-break spaces only shows nothing', '&nbsp;<p>а</p>&nbsp; &nbsp;', ['а']],
     ['a tag cut off at the very end is dropped', 'Текст <p', ['Текст']],
     ['an end tag cut off at the very end too', 'Текст</b x', ['Текст']],
   ])('%s', (_name, html, expected) => {
@@ -168,6 +188,14 @@ describe('where a browser builds another tree than a simple parser, the text goe
     ['<dl><dt>а<div>б<dt>в</div>г</dl>', ['*а*', '*б*', '*вг*']],
     ['<dl><dd>а<li>б<dd>в</li>г</dl>', ['а', '• б', '  в', 'г']],
     ['<dl><dt>а<dd>б</dl>', ['*а*', 'б']],
+    ['<span><p>а<div>б</div>в</span>г', ['а', 'б', 'вг']],
+    ['<b>а<b>б<div>в</b>г</div>д</b>е', ['*аб*', '*вг*', '*д*е']],
+    ['<b>а<b>б</b>в<div>г</b>д</div>е', ['*абв*', '*г*д', 'е']],
+    ['<b><a>а<div>б</a>в</div></b>г', ['*а*', '*бв*', 'г']],
+    ['<p>а<b>б<div>в</div>г</b>д', ['а*б*', '*в*', '*г*д']],
+    ['<template><b>а<div>б</b>в</div></template><b>г</b>', ['*г*']],
+    ['а<template><p>x</p></template>б', ['аб']],
+    ['а<template><p></template>б', ['аб']],
   ])('%s', (html, expected) => {
     expect(shown(descriptionBlocks(html))).toEqual(expected);
   });

@@ -110,7 +110,6 @@ class Builder {
   private blockDepth = 0;
   /** The marker of a list item whose first text has not come yet. */
   private marker: string | null = null;
-  private markerDepth = 0;
 
   // White space seen since the last character drawn.
   private space = false;
@@ -119,19 +118,17 @@ class Builder {
   private breaks = 0;
   private cellGap = false;
   private afterCR = false;
-  /** Right after a <pre> start tag, where one line break is dropped. */
-  private preStart = false;
 
   get depth(): number {
     return this.frames.length;
   }
 
   onopentagname(name: string): void {
-    const role =
-      this.hidden > 0 && ROLES.get(name) !== HIDDEN ? INLINE : (ROLES.get(name) ?? INLINE);
+    const role = ROLES.get(name) ?? INLINE;
+    // A paragraph the browser ends here has ended for the text too.
+    const ended = this.scopes.open(name);
+    if (ended >= 0) this.frames[ended] = INLINE;
     this.frames.push(role);
-    this.scopes.open(name);
-    this.preStart = false;
     if (role.hidden) {
       this.hidden += 1;
       return;
@@ -142,10 +139,7 @@ class Builder {
     if (role.lineBreak) this.breaks += 1;
     if (role.list) this.lists.push({ ordered: role.list === 'ordered', count: 0 });
     if (role.row) this.rows.push(0);
-    if (role.pre) {
-      this.pre += 1;
-      this.preStart = true;
-    }
+    if (role.pre) this.pre += 1;
     if (role.cell) {
       const cells = this.rows.length - 1;
       if (cells >= 0) {
@@ -162,22 +156,21 @@ class Builder {
           : list.ordered
             ? `${(list.count += 1)}.`
             : BULLETS[Math.min(depth, BULLETS.length) - 1]!;
-      this.markerDepth = depth;
       this.items.push(depth);
     }
   }
 
-  ignoresEndTag(name: string): boolean {
-    const ignored = this.scopes.ignores(name);
+  endTagCloses(name: string): number {
+    const closes = this.scopes.closes(name);
     // A browser puts an empty paragraph for a </p> with none open.
-    if (ignored && name === 'p' && this.hidden === 0) this.endBlock();
+    if (closes === 0 && name === 'p' && this.hidden === 0) this.endBlock();
     // A bold run the browser ends inside the block opened in it.
     const ended = this.scopes.endedAt;
     if (ended >= 0 && this.frames[ended]?.bold && this.hidden === 0) {
       this.bold -= 1;
       this.frames[ended] = INLINE;
     }
-    return ignored;
+    return closes;
   }
 
   closesOpenItem(name: string): boolean {
@@ -187,7 +180,6 @@ class Builder {
   onclosetag(): void {
     this.scopes.close();
     const role = this.frames.pop() ?? INLINE;
-    this.preStart = false;
     if (role.hidden) {
       this.hidden -= 1;
       return;
@@ -211,19 +203,15 @@ class Builder {
       const c = data.charCodeAt(i);
       const wasCR = this.afterCR;
       this.afterCR = c === CR;
-      if (c !== SPACE && c !== TAB && c !== LF && c !== FF && c !== CR && !isControl(c)) {
-        this.preStart = false;
-        continue;
-      }
+      if (c !== SPACE && c !== TAB && c !== LF && c !== FF && c !== CR && !isControl(c)) continue;
       if (i > from) this.draw(data.slice(from, i));
       from = i + 1;
       if (isControl(c) || (c === LF && wasCR)) continue;
       const newline = c === LF || c === CR;
       if (this.pre > 0) {
-        // The line break right after <pre> is not part of its text.
-        if (newline && !this.preStart) this.breakLine();
-        else if (!newline) this.draw(c === TAB ? '\t' : ' ');
-        this.preStart = false;
+        // A line begins at the first character: so the break right after <pre> goes, as a browser drops it.
+        if (newline) this.breakLine();
+        else this.draw(c === TAB ? '\t' : ' ');
         continue;
       }
       if (newline) this.newlines += 1;
@@ -232,7 +220,7 @@ class Builder {
         this.spaceBold = this.bold > 0;
       }
     }
-    if (data.length > from) this.draw(from === 0 ? data : data.slice(from));
+    if (data.length > from) this.draw(data.slice(from));
   }
 
   /** A line break kept as written (inside pre). */
@@ -242,13 +230,10 @@ class Builder {
 
   /** Text without white space, after the white space before it. */
   private draw(text: string): void {
-    if (this.newlines >= 2 && this.pre === 0) this.endBlock();
+    if (this.newlines >= 2) this.endBlock();
     if (!this.started) {
       this.started = true;
-      this.blockDepth =
-        this.marker !== null
-          ? this.markerDepth
-          : Math.max(this.lists.length, this.items[this.items.length - 1] ?? 0);
+      this.blockDepth = Math.max(this.lists.length, this.items[this.items.length - 1] ?? 0);
       this.blockMarker = this.marker;
       this.marker = null;
     } else {
@@ -320,7 +305,8 @@ function withoutOpenTagAtEnd(html: string): string {
 /** The description as blocks of text, in order; empty when nothing readable is left. */
 export function descriptionBlocks(html: string): DescriptionBlock[] {
   const builder = new Builder();
-  new DescriptionParser(builder).read(withoutOpenTagAtEnd(html));
+  const text = withoutOpenTagAtEnd(html);
+  new DescriptionParser(builder, text).end(text);
   builder.endBlock();
   return builder.blocks;
 }

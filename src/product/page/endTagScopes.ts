@@ -105,11 +105,16 @@ export class EndTagScopes {
     if (special >= 0) this.special.splice(special, 1);
   }
 
-  open(name: string): void {
+  /** Opens `name`; gives where the paragraph was that the browser ends for it, or -1. */
+  open(name: string): number {
     const kind = this.kind(name);
+    let ended = -1;
     if (kind & ENDS_P) {
       const paragraph = this.top('p');
-      if (paragraph > this.paragraphScope()) this.end('p', paragraph);
+      if (paragraph > this.paragraphScope()) {
+        this.end('p', paragraph);
+        ended = paragraph;
+      }
     }
     const position = this.names.length;
     this.names.push(name);
@@ -120,6 +125,7 @@ export class EndTagScopes {
     if (kind & IS_LIST) this.lists.push(position);
     if (kind & IS_BUTTON) this.buttons.push(position);
     if (kind & IS_ITEM_STOP) this.itemStops.push(position);
+    return ended;
   }
 
   close(): void {
@@ -160,26 +166,36 @@ export class EndTagScopes {
     return at > Math.max(top(this.itemStops), stops);
   }
 
-  /** Whether the browser ignores this end tag where the parser would close an element. */
-  ignores(name: string): boolean {
+  /**
+   * How many times the parser is to close `name` for this end tag, as a browser does: 0
+   * where the browser ignores it, 1 as a rule, more where elements of that name the browser
+   * has ended lie above the one it closes (the parser closes the topmost each time).
+   */
+  closes(name: string): number {
     this.endedAt = -1;
     const at = this.top(name);
-    // The parser would close an element the browser has ended already.
-    if (top(this.ended.get(name)) > at) return true;
-    if (at < 0) return false;
+    const ended = this.ended.get(name);
+    // The parser would close an element only it keeps open.
+    if (at < 0) return top(ended) >= 0 ? 0 : 1;
     if (!(this.kind(name) & IS_SPECIAL)) {
-      if (top(this.special) < at) return false;
-      if (FORMATTING.has(name)) {
-        this.end(name, at);
-        this.endedAt = at;
+      if (top(this.special) > at) {
+        if (FORMATTING.has(name)) {
+          this.end(name, at);
+          this.endedAt = at;
+        }
+        return 0;
       }
-      return true;
+    } else {
+      const limit = Math.max(
+        top(this.scope),
+        name === 'li' ? top(this.lists) : -1,
+        name === 'p' ? this.paragraphScope() : -1,
+      );
+      if (limit > at) return 0;
     }
-    const limit = Math.max(
-      top(this.scope),
-      name === 'li' ? top(this.lists) : -1,
-      name === 'p' ? this.paragraphScope() : -1,
-    );
-    return limit > at;
+    let closes = 1;
+    // Bounded by the parser's depth limit.
+    for (let i = (ended?.length ?? 0) - 1; i >= 0 && ended![i]! > at; i -= 1) closes += 1;
+    return closes;
   }
 }
