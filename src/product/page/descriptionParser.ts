@@ -25,6 +25,15 @@ const base = Parser.prototype as unknown as {
   isVoidElement(name: string): boolean;
 };
 
+/** "li", "dd" or "dt" when a two-letter tag name at `at` is one of them, in any case. */
+function itemName(html: string, at: number): string | null {
+  const first = html.charCodeAt(at) | 0x20;
+  const second = html.charCodeAt(at + 1) | 0x20;
+  if (first === 0x6c) return second === 0x69 ? 'li' : null;
+  if (first !== 0x64) return null;
+  return second === 0x64 ? 'dd' : second === 0x74 ? 'dt' : null;
+}
+
 export class DescriptionParser extends Parser {
   private opening = false;
   private beyondLimit = false;
@@ -44,10 +53,8 @@ export class DescriptionParser extends Parser {
 
   override onopentagname(start: number, endIndex: number): void {
     // The same name between the same bounds read as an end tag closes the open item.
-    if (
-      endIndex - start === 2 &&
-      this.handler.closesOpenItem(this.html.slice(start, endIndex).toLowerCase())
-    ) {
+    const item = endIndex - start === 2 ? itemName(this.html, start) : null;
+    if (item !== null && this.handler.closesOpenItem(item)) {
       base.onclosetag.call(this, start, endIndex);
     }
     this.opening = true;

@@ -196,6 +196,11 @@ describe('where a browser builds another tree than a simple parser, the text goe
     ['<template><b>а<div>б</b>в</div></template><b>г</b>', ['*г*']],
     ['а<template><p>x</p></template>б', ['аб']],
     ['а<template><p></template>б', ['аб']],
+    ['<b>а<noscript></b>б</noscript>в', ['*ав*']],
+    ['<b>а<template><div></b>б</template>в</b>г', ['*ав*г']],
+    ['<p><b><hr>а</b></p>а', ['*а*', 'а']],
+    ['<h2>а<div>б<h2>в</h2>г</div>д</h2>е', ['*а*', '*б*', '*в*', '*г*', '*д*', 'е']],
+    ['<ul><li>а<li>б</ul>', ['• а', '• б']],
   ])('%s', (html, expected) => {
     expect(shown(descriptionBlocks(html))).toEqual(expected);
   });
@@ -208,13 +213,13 @@ describe('where a browser builds another tree than a simple parser, the text goe
 });
 
 describe('a description of 1 MB', () => {
-  // Processor time, the best of three: tests running beside this one do not count.
+  // The best of five after a first run that compiles the code: a busy machine's pauses are not the reader's.
   it.each(LARGE_DESCRIPTIONS)('of %s is read in under 200 ms', (_, description) => {
-    const times = [0, 1, 2].map(() => {
-      const started = process.cpuUsage();
+    descriptionBlocks(cleanDescription(description));
+    const times = [0, 1, 2, 3, 4].map(() => {
+      const started = performance.now();
       descriptionBlocks(cleanDescription(description));
-      const used = process.cpuUsage(started);
-      return (used.user + used.system) / 1000;
+      return performance.now() - started;
     });
     expect(Math.min(...times)).toBeLessThan(200);
   });

@@ -96,7 +96,13 @@ class Builder {
   private readonly lists: { ordered: boolean; count: number }[] = [];
   /** The depth of each open list item. */
   private readonly items: number[] = [];
-  private readonly scopes = new EndTagScopes();
+  /** An element the browser ends while the parser keeps it open ends for the text. */
+  private readonly scopes = new EndTagScopes((position) => {
+    if (this.frames[position]!.bold) this.bold -= 1;
+    this.frames[position] = INLINE;
+  });
+  /** Where the outermost open element not drawn is, or -1. */
+  private hiddenAt = -1;
   /** Cells seen so far in each open row. */
   private readonly rows: number[] = [];
 
@@ -124,10 +130,11 @@ class Builder {
   }
 
   onopentagname(name: string): void {
-    const role = ROLES.get(name) ?? INLINE;
-    // A paragraph the browser ends here has ended for the text too.
-    const ended = this.scopes.open(name);
-    if (ended >= 0) this.frames[ended] = INLINE;
+    const known = ROLES.get(name) ?? INLINE;
+    // Inside what is not drawn, an element does nothing.
+    const role = this.hidden > 0 && !known.hidden ? INLINE : known;
+    this.scopes.open(name);
+    if (role.hidden && this.hidden === 0) this.hiddenAt = this.frames.length;
     this.frames.push(role);
     if (role.hidden) {
       this.hidden += 1;
@@ -148,7 +155,7 @@ class Builder {
       }
     }
     if (role.item) {
-      const depth = Math.max(1, this.lists.length);
+      const depth = this.lists.length > 0 ? this.lists.length : 1;
       const list = this.lists[this.lists.length - 1];
       this.marker =
         list === undefined
@@ -161,15 +168,9 @@ class Builder {
   }
 
   endTagCloses(name: string): number {
-    const closes = this.scopes.closes(name);
+    const closes = this.scopes.closes(name, this.hiddenAt);
     // A browser puts an empty paragraph for a </p> with none open.
     if (closes === 0 && name === 'p' && this.hidden === 0) this.endBlock();
-    // A bold run the browser ends inside the block opened in it.
-    const ended = this.scopes.endedAt;
-    if (ended >= 0 && this.frames[ended]?.bold && this.hidden === 0) {
-      this.bold -= 1;
-      this.frames[ended] = INLINE;
-    }
     return closes;
   }
 
@@ -182,6 +183,7 @@ class Builder {
     const role = this.frames.pop() ?? INLINE;
     if (role.hidden) {
       this.hidden -= 1;
+      if (this.hidden === 0) this.hiddenAt = -1;
       return;
     }
     if (this.hidden > 0) return;
@@ -233,11 +235,13 @@ class Builder {
     if (this.newlines >= 2) this.endBlock();
     if (!this.started) {
       this.started = true;
-      this.blockDepth = Math.max(this.lists.length, this.items[this.items.length - 1] ?? 0);
+      const item = this.items[this.items.length - 1] ?? 0;
+      this.blockDepth = item > this.lists.length ? item : this.lists.length;
       this.blockMarker = this.marker;
       this.marker = null;
     } else {
-      const breaks = Math.min(MAX_BREAKS, Math.max(this.breaks, this.newlines));
+      const seen = this.breaks > this.newlines ? this.breaks : this.newlines;
+      const breaks = seen < MAX_BREAKS ? seen : MAX_BREAKS;
       if (breaks > 0) this.append('\n'.repeat(breaks), this.bold > 0);
       else if (this.cellGap) this.append(CELL_GAP, this.bold > 0);
       else if (this.space) this.append(' ', this.spaceBold);
@@ -264,7 +268,10 @@ class Builder {
   }
 
   endBlock(): void {
-    if (this.started && this.visible) {
+    this.clearSpace();
+    // Nothing is kept before the first character of a block.
+    if (!this.started) return;
+    if (this.visible) {
       if (this.runText !== '') this.runs.push({ text: this.runText, bold: this.runBold });
       const last = this.runs[this.runs.length - 1]!;
       // Spaces kept as written (pre) still end nowhere.
@@ -276,7 +283,6 @@ class Builder {
     this.runText = '';
     this.started = false;
     this.visible = false;
-    this.clearSpace();
   }
 }
 

@@ -26,7 +26,7 @@ const ENDS_PARAGRAPH = new Set(
   (
     'address article aside blockquote center details dialog dir div dl fieldset figcaption ' +
     'figure footer header hgroup main menu nav ol p search section summary ul h1 h2 h3 h4 h5 h6 ' +
-    'pre listing form li dd dt table'
+    'pre listing form li dd dt table hr xmp plaintext'
   ).split(' '),
 );
 /** What a new list item or term closes the open one across. */
@@ -51,6 +51,16 @@ function kindOf(name: string): number {
   );
 }
 
+/** The kind of every name with one; any other name has none. */
+const KINDS: ReadonlyMap<string, number> = new Map(
+  [...SPECIAL, ...SCOPE, ...LIST, 'button', ...ENDS_PARAGRAPH].map((name) => [name, kindOf(name)]),
+);
+
+/** The greater of two positions, by a plain comparison: this runs for every element. */
+function max(a: number, b: number): number {
+  return a > b ? a : b;
+}
+
 /** The position on top of a list of positions of open elements, -1 when none. */
 function top(positions: readonly number[] | undefined): number {
   return positions === undefined || positions.length === 0 ? -1 : positions[positions.length - 1]!;
@@ -58,34 +68,24 @@ function top(positions: readonly number[] | undefined): number {
 
 /** Takes `position` off the top of `positions` when it is there. */
 function popAt(positions: number[] | undefined, position: number): void {
-  if (positions !== undefined && top(positions) === position) positions.pop();
+  if (top(positions) === position) positions!.pop();
 }
 
 export class EndTagScopes {
   private readonly names: string[] = [];
   private readonly kinds: number[] = [];
-  private readonly kindByName = new Map<string, number>();
   /** Where each name is open, for the browser too. */
   private readonly live = new Map<string, number[]>();
   /** Where each name is open for the parser only: the browser has ended it. */
-  private readonly ended = new Map<string, number[]>();
+  private readonly dead = new Map<string, number[]>();
   private readonly special: number[] = [];
   private readonly scope: number[] = [];
   private readonly lists: number[] = [];
   private readonly buttons: number[] = [];
   /** Structural elements a new list item or term does not close the open one across. */
   private readonly itemStops: number[] = [];
-  /** Where the element of text was that the last ignored end tag ended, or -1. */
-  endedAt = -1;
-
-  private kind(name: string): number {
-    let kind = this.kindByName.get(name);
-    if (kind === undefined) {
-      kind = kindOf(name);
-      this.kindByName.set(name, kind);
-    }
-    return kind;
-  }
+  /** `ended` hears where an element was that the browser ends while the parser keeps it. */
+  constructor(private readonly ended: (position: number) => void) {}
 
   private list(map: Map<string, number[]>, name: string): number[] {
     let positions = map.get(name);
@@ -99,22 +99,15 @@ export class EndTagScopes {
   /** The browser ends the element `name` open on top at `position`; the parser keeps it. */
   private end(name: string, position: number): void {
     this.live.get(name)!.pop();
-    this.list(this.ended, name).push(position);
-    // Bounded by the parser's depth limit, and only for a paragraph ended inside other structure.
-    const special = this.special.lastIndexOf(position);
-    if (special >= 0) this.special.splice(special, 1);
+    this.list(this.dead, name).push(position);
+    this.ended(position);
   }
 
-  /** Opens `name`; gives where the paragraph was that the browser ends for it, or -1. */
-  open(name: string): number {
-    const kind = this.kind(name);
-    let ended = -1;
+  open(name: string): void {
+    const kind = KINDS.get(name) ?? 0;
     if (kind & ENDS_P) {
       const paragraph = this.top('p');
-      if (paragraph > this.paragraphScope()) {
-        this.end('p', paragraph);
-        ended = paragraph;
-      }
+      if (paragraph > this.paragraphScope()) this.end('p', paragraph);
     }
     const position = this.names.length;
     this.names.push(name);
@@ -125,18 +118,15 @@ export class EndTagScopes {
     if (kind & IS_LIST) this.lists.push(position);
     if (kind & IS_BUTTON) this.buttons.push(position);
     if (kind & IS_ITEM_STOP) this.itemStops.push(position);
-    return ended;
   }
 
   close(): void {
     const position = this.names.length - 1;
-    const name = this.names.pop();
-    const kind = this.kinds.pop() ?? 0;
-    if (name === undefined) return;
-    popAt(this.live.get(name), position);
-    popAt(this.ended.get(name), position);
-    // A paragraph the browser ended is off this list already.
-    if (kind & IS_SPECIAL) popAt(this.special, position);
+    const name = this.names.pop()!;
+    const kind = this.kinds.pop()!;
+    popAt(this.live.get(name)!, position);
+    popAt(this.dead.get(name), position);
+    if (kind & IS_SPECIAL) this.special.pop();
     if (kind & IS_SCOPE) this.scope.pop();
     if (kind & IS_LIST) this.lists.pop();
     if (kind & IS_BUTTON) this.buttons.pop();
@@ -144,7 +134,7 @@ export class EndTagScopes {
   }
 
   private paragraphScope(): number {
-    return Math.max(top(this.scope), top(this.buttons));
+    return max(top(this.scope), top(this.buttons));
   }
 
   private top(name: string): number {
@@ -158,44 +148,41 @@ export class EndTagScopes {
   closesOpenItem(name: string): boolean {
     if (name !== 'li' && name !== 'dd' && name !== 'dt') return false;
     const at = this.top(name);
-    if (at < 0 || at === this.names.length - 1) return false;
     const stops =
       name === 'li'
-        ? Math.max(this.top('dd'), this.top('dt'))
-        : Math.max(this.top('li'), this.top(name === 'dd' ? 'dt' : 'dd'));
-    return at > Math.max(top(this.itemStops), stops);
+        ? max(this.top('dd'), this.top('dt'))
+        : max(this.top('li'), this.top(name === 'dd' ? 'dt' : 'dd'));
+    return at > max(top(this.itemStops), stops);
   }
 
   /**
    * How many times the parser is to close `name` for this end tag, as a browser does: 0
    * where the browser ignores it, 1 as a rule, more where elements of that name the browser
-   * has ended lie above the one it closes (the parser closes the topmost each time).
+   * has ended lie above the one it closes (the parser closes the topmost each time). No
+   * element below `floor` is closed.
    */
-  closes(name: string): number {
-    this.endedAt = -1;
+  closes(name: string, floor: number): number {
     const at = this.top(name);
-    const ended = this.ended.get(name);
+    const dead = this.dead.get(name);
     // The parser would close an element only it keeps open.
-    if (at < 0) return top(ended) >= 0 ? 0 : 1;
-    if (!(this.kind(name) & IS_SPECIAL)) {
+    if (at < 0) return top(dead) >= 0 ? 0 : 1;
+    // Inside what is not drawn (a template, a script read as markup), end tags reach nothing outside.
+    if (at < floor) return 0;
+    if (!((KINDS.get(name) ?? 0) & IS_SPECIAL)) {
       if (top(this.special) > at) {
-        if (FORMATTING.has(name)) {
-          this.end(name, at);
-          this.endedAt = at;
-        }
+        if (FORMATTING.has(name)) this.end(name, at);
         return 0;
       }
     } else {
-      const limit = Math.max(
+      const limit = max(
         top(this.scope),
-        name === 'li' ? top(this.lists) : -1,
-        name === 'p' ? this.paragraphScope() : -1,
+        name === 'li' ? top(this.lists) : name === 'p' ? this.paragraphScope() : -1,
       );
       if (limit > at) return 0;
     }
     let closes = 1;
     // Bounded by the parser's depth limit.
-    for (let i = (ended?.length ?? 0) - 1; i >= 0 && ended![i]! > at; i -= 1) closes += 1;
+    for (let i = (dead?.length ?? 0) - 1; i >= 0 && dead![i]! > at; i -= 1) closes += 1;
     return closes;
   }
 }
