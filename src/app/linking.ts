@@ -8,55 +8,16 @@
 import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../core/shell/navigation';
-import { appPrefixes, NO_PRODUCT, productId, productIdOfPath } from './productAddress';
+import { PAGES } from './pages';
+import { appPrefixes, productIdOfPath } from './productAddress';
+import { TABS } from './tabs';
 
-/** A positive whole number that fits an id, or undefined. */
-function parseId(text: unknown): number | undefined {
-  return typeof text === 'string' ? (productId(text) ?? undefined) : undefined;
-}
-
-/** Only "true" is true. */
-const parseFlag = (text: unknown): boolean | undefined => (text === 'true' ? true : undefined);
-
+/** The tabs' addresses under the shell, then every page's, from their tables. */
 const screens = {
-  Main: {
-    screens: {
-      Home: '',
-      Catalog: 'catalog',
-      Cart: 'cart',
-      Favorites: 'favorites',
-      Profile: 'profile',
-    },
-  },
-  ProductListing: {
-    path: 'listing',
-    parse: {
-      categoryId: parseId,
-      subcategoryId: parseId,
-      brandId: parseId,
-      saleMode: parseFlag,
-      flat: parseFlag,
-    },
-  },
-  ProductPage: {
-    path: 'product/:productId',
-    parse: { productId: (text: string) => parseId(text) ?? NO_PRODUCT },
-  },
-  Search: 'search',
-  Scanner: 'scanner',
-  BrandDirectory: 'brands',
-  CategoryBrowser: 'categories',
-  Checkout: 'checkout',
-  Payment: {
-    path: 'payment/:orderId',
-    parse: { orderId: parseId },
-  },
-  OrderConfirmation: {
-    path: 'order/:orderId',
-    parse: { orderId: parseId },
-  },
-  InfoPage: 'info/:kind',
-  Shops: 'shops',
+  Main: { screens: Object.fromEntries(TABS.map((tab) => [tab.name, tab.path])) },
+  ...Object.fromEntries(
+    Object.entries(PAGES).map(([name, { path, parse }]) => [name, { path, parse }]),
+  ),
 };
 
 /** The introduction's old address: it is shown once, before navigation, so it leads to the shell. */

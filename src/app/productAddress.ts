@@ -21,6 +21,15 @@ export function productId(text: string | null | undefined): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
+/** An address's id parameter: a positive whole number that fits an id, or undefined. */
+export function idParam(text: unknown): number | undefined {
+  return typeof text === 'string' ? (productId(text) ?? undefined) : undefined;
+}
+
+/** An address's flag: only "true" is true. */
+export const flagParam = (text: unknown): boolean | undefined =>
+  text === 'true' ? true : undefined;
+
 /** The site's origins: the configured one and its www twin. */
 function siteOrigins(origin: string): readonly string[] {
   const url = new URL(origin);

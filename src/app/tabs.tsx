@@ -19,6 +19,7 @@ const ProfileTab = lazyPage(secondary, 'ProfileScreen');
 export const TABS: readonly TabSpec[] = [
   {
     name: 'Home',
+    path: '',
     label: 'Главная',
     icon: 'home-outline',
     selectedIcon: 'home',
@@ -27,6 +28,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'Catalog',
+    path: 'catalog',
     label: 'Каталог',
     icon: 'view-grid-outline',
     selectedIcon: 'view-grid',
@@ -35,6 +37,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'Cart',
+    path: 'cart',
     label: 'Корзина',
     icon: 'cart-outline',
     selectedIcon: 'cart',
@@ -44,6 +47,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'Favorites',
+    path: 'favorites',
     label: 'Избранное',
     icon: 'heart-outline',
     selectedIcon: 'heart',
@@ -53,6 +57,7 @@ export const TABS: readonly TabSpec[] = [
   },
   {
     name: 'Profile',
+    path: 'profile',
     label: 'Профиль',
     icon: 'account-outline',
     selectedIcon: 'account',

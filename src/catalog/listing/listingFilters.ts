@@ -1,11 +1,30 @@
 // What a listing shows: its opening parameters, the filters in force and the
 // query of one page built from them.
 import type { Category, ProductQuery } from '../../api';
-import type { ListingArgs } from '../../core/shell';
 import type { SortKey } from './sortKeys';
 
 /** How a listing is opened; fixed for its life. */
-export type ListingOpening = ListingArgs;
+/**
+ * How a product listing is opened; every field is optional and fixed for its
+ * life. Plain values only, so that the web address names the listing and a
+ * reload shows it again.
+ */
+export type ListingOpening = Readonly<{
+  /** List this category; its children in the category tree give the subcategory chips. */
+  categoryId?: number;
+  /** The subcategory chip chosen, kept in the address. */
+  subcategoryId?: number;
+  /** No subcategory chips (a category opened from a product page). */
+  flat?: boolean;
+  /** List the results of this search text. */
+  searchQuery?: string;
+  /** Discounted products only; the filter cannot be switched off. */
+  saleMode?: boolean;
+  /** The title of the top bar. */
+  title?: string;
+  /** List this brand while no brand is chosen in the filter sheet. */
+  brandId?: number;
+}>;
 
 export type ListingFilters = Readonly<{
   orderby: SortKey;

@@ -9,7 +9,6 @@ import { Suspense, type ComponentType } from 'react';
 import { useAppTheme } from '../theme/ThemeContext';
 import { pageHeaderOptions } from './appBar';
 import type { RootStackParamList } from './navigation';
-import type { PushedPageName } from './rootPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,7 +39,7 @@ export function RootNavigator({ pages, shell }: RootNavigatorProps) {
       {Object.entries(pages).map(([name, page]) => (
         <Stack.Screen
           key={name}
-          name={name as PushedPageName}
+          name={name as keyof RootStackParamList}
           component={page.component}
           options={page.options}
         />

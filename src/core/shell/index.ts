@@ -3,14 +3,12 @@ export { RootNavigator, type RootNavigatorProps } from './RootNavigator';
 export {
   useRootNavigation,
   type AppBarOptions,
-  type ListingArgs,
   type PageArgs,
   type PageName,
   type RootNavigation,
   type RootPages,
   type RootStackParamList,
 } from './navigation';
-export type { PageSpec, PageTable, PushedPageName } from './rootPages';
 export type { MainTabParamList, TabBadge, TabName, TabSpec } from './tabs';
 export { pageHeaderOptions, tabHeaderOptions, BACK_LABEL } from './appBar';
 export { useBottomBarInset } from './bottomBarInset';

@@ -1,49 +1,17 @@
 // The root stack's pages and a typed way to open them from any screen. Every
 // page is pushed over the whole shell (tab bar hidden); there are no per-tab stacks.
+// The pages themselves are rows of the app's page table (src/app/pages.tsx).
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 /**
- * How a product listing is opened; every field is optional and fixed for its
- * life. Plain values only, so that the web address names the listing and a
- * reload shows it again.
- */
-export type ListingArgs = Readonly<{
-  /** List this category; its children in the category tree give the subcategory chips. */
-  categoryId?: number;
-  /** The subcategory chip chosen, kept in the address. */
-  subcategoryId?: number;
-  /** No subcategory chips (a category opened from a product page). */
-  flat?: boolean;
-  /** List the results of this search text. */
-  searchQuery?: string;
-  /** Discounted products only; the filter cannot be switched off. */
-  saleMode?: boolean;
-  /** The title of the top bar. */
-  title?: string;
-  /** List this brand while no brand is chosen in the filter sheet. */
-  brandId?: number;
-}>;
-
-/**
- * Every page of the root stack and its parameters. A feature whose page needs
- * its own types (the checkout's order lines) adds the page here by declaration
- * merging from its own folder; the composition root (src/app/pages.tsx) gives
- * each page its screen.
+ * Every page of the root stack and what it opens with: the shell, and the pages the app's page
+ * table (src/app/pages.tsx) adds by declaration merging.
  */
 export interface RootPages {
   /** The five-tab shell, the first page (after the first-run introduction). */
   Main: undefined;
-  ProductListing: ListingArgs | undefined;
-  ProductPage: Readonly<{ productId: number }>;
-  Search: undefined;
-  Scanner: undefined;
-  BrandDirectory: undefined;
-  Checkout: undefined;
-  InfoPage: Readonly<{ kind: 'delivery' | 'about' }>;
-  Shops: undefined;
-  CategoryBrowser: undefined;
 }
 
 export type RootStackParamList = { [K in keyof RootPages]: RootPages[K] };

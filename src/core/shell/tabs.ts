@@ -16,6 +16,8 @@ export type TabName = keyof MainTabParamList;
 
 export type TabSpec = Readonly<{
   name: TabName;
+  /** The tab's web address ("" for the first). */
+  path: string;
   label: string;
   icon: IconName;
   selectedIcon: IconName;
