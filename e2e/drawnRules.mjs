@@ -309,11 +309,43 @@ export async function noticeProblems(page, controls) {
   }, controls);
 }
 
+/**
+ * No two controls a tap reaches lie over each other (a floating button over a card's),
+ * unless one is laid wholly over a bigger one by design (the heart on a card).
+ */
+export async function overlapProblems(page, controls) {
+  await addDrawnHelpers(page);
+  return page.evaluate((selector) => {
+    const { shown, visibleBox, onTop } = window.layoutHelpers;
+    const { area, label, windowSized } = window.drawnHelpers;
+    const problems = [];
+    const boxes = [...document.querySelectorAll(selector)]
+      .filter((el) => shown(el) && onTop(el))
+      .map((el) => ({ el, box: visibleBox(el) }))
+      .filter(({ box }) => area(box) && !windowSized(box));
+    const within = (x, y) =>
+      x.left >= y.left && x.top >= y.top && x.right <= y.right && x.bottom <= y.bottom;
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const a = boxes[i];
+        const b = boxes[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (within(a.box, b.box) || within(b.box, a.box)) continue;
+        const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (w > 1 && h > 1) problems.push(`${label(a.el)} overlaps ${label(b.el)}`);
+      }
+    }
+    return problems;
+  }, controls);
+}
+
 /** Every rule above on the screen as it is now. */
 export async function drawnProblems(page, controls) {
   return [
     ...(await noticeProblems(page, controls)),
     ...(await overflowProblems(page, controls)),
+    ...(await overlapProblems(page, controls)),
     ...(await labelProblems(page, controls)),
     ...(await contrastProblems(page)),
   ];

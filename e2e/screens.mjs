@@ -294,6 +294,20 @@ SCREENS.push(
     },
   },
   {
+    // Scrolled far enough for the back-to-top button, which keeps clear of the cards.
+    name: 'список прокручен',
+    path: '/listing',
+    open: async (p) => {
+      await p.locator('[data-testid^="grid-card-"]:visible').first().waitFor();
+      await settle(p);
+      await p.getByTestId('listing-results').evaluate((el) => {
+        el.scrollTop = 1500;
+      });
+      await p.getByRole('button', { name: 'Наверх' }).waitFor();
+      await settle(p);
+    },
+  },
+  {
     // A section opened: its lines, and the way to all its products.
     name: 'каталог, раздел открыт',
     path: '/catalog',

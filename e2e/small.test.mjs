@@ -13,6 +13,7 @@ import {
   screenErrors,
   setupBrowser,
 } from './lib.mjs';
+import { overlapProblems } from './drawnRules.mjs';
 import { CONTROLS, SCREENS } from './screens.mjs';
 
 setupBrowser();
@@ -23,11 +24,11 @@ const SIZES = [
   { name: '390×844, text 130 %', viewport: { width: 390, height: 844 }, textScale: 1.3 },
 ];
 
-/** Control texts clipped short and pairs of controls that overlap. */
-async function layoutProblems(page) {
+/** Control texts clipped short. */
+async function cutTexts(page) {
   await addLayoutHelpers(page);
   return page.evaluate((selector) => {
-    const { shown, visibleBox, onTop } = window.layoutHelpers;
+    const { shown, onTop } = window.layoutHelpers;
     const label = (el) =>
       (el.getAttribute('aria-label') || el.innerText || el.tagName).trim().split('\n')[0];
     const problems = [];
@@ -55,23 +56,6 @@ async function layoutProblems(page) {
       }
     }
 
-    const boxes = controls
-      .map((el) => ({ el, box: visibleBox(el) }))
-      .filter(({ box }) => box.right - box.left > 0 && box.bottom - box.top > 0);
-    for (let i = 0; i < boxes.length; i++) {
-      for (let j = i + 1; j < boxes.length; j++) {
-        const a = boxes[i];
-        const b = boxes[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
-        // A control laid wholly over a bigger one (the heart on a card) is meant so.
-        const within = (x, y) =>
-          x.left >= y.left && x.top >= y.top && x.right <= y.right && x.bottom <= y.bottom;
-        if (within(a.box, b.box) || within(b.box, a.box)) continue;
-        const w = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
-        const h = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
-        if (w > 1 && h > 1) problems.push(`${label(a.el)} overlaps ${label(b.el)}`);
-      }
-    }
     return problems;
   }, CONTROLS);
 }
@@ -82,7 +66,8 @@ for (const screen of SCREENS) {
       const { page, context, errors } = await openScreen(screen, { viewport: size.viewport });
       try {
         if (size.textScale !== 1) await scaleText(page, size.textScale);
-        assert.deepEqual(await layoutProblems(page), []);
+        const problems = [...(await cutTexts(page)), ...(await overlapProblems(page, CONTROLS))];
+        assert.deepEqual(problems, []);
         assert.deepEqual(screenErrors(screen, errors), []);
       } finally {
         await context.close();
