@@ -11,8 +11,8 @@ export type DepthHandler = Partial<Handler> & {
   readonly depth: number;
   /** How many times an end tag of `name` is to close the topmost element of that name. */
   endTagCloses(name: string): number;
-  /** A start tag that closes an open element of its own name first. */
-  closesOpenItem(name: string): boolean;
+  /** Whether a start tag of a list item, term or definition closes an open one first. */
+  closesOpenItem(name: 'li' | 'dd' | 'dt'): boolean;
 };
 
 // The parser's own methods, called straight: a compiled `super.method()` looks the
@@ -26,7 +26,7 @@ const base = Parser.prototype as unknown as {
 };
 
 /** "li", "dd" or "dt" when a two-letter tag name at `at` is one of them, in any case. */
-function itemName(html: string, at: number): string | null {
+function itemName(html: string, at: number): 'li' | 'dd' | 'dt' | null {
   const first = html.charCodeAt(at) | 0x20;
   const second = html.charCodeAt(at + 1) | 0x20;
   if (first === 0x6c) return second === 0x69 ? 'li' : null;

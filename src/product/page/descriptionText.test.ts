@@ -102,6 +102,25 @@ describe('descriptionBlocks', () => {
     ['DEL and C1 controls draw nothing', 'а\u007fб\u0080\u0085в\u009fг\u00a0д', ['абвг\u00a0д']],
     ['a block of no-break spaces only shows nothing', '&nbsp;<p>а</p>&nbsp; &nbsp;', ['а']],
     ['a tag cut off at the very end is dropped', 'Текст <p', ['Текст']],
+    ['one cut off at the very start too', '<p', []],
+    ['tags begin with a Latin letter, a to z', 'x <{|Текст <z|Текст <a', ['x <{|Текст']],
+    [
+      'a list, a table and a row are blocks',
+      'а<ol>б</ol>в<table><tr><td>г</td></tr></table>д',
+      ['а', '  б', 'в', 'г', 'д'],
+    ],
+    [
+      'a third list level has its own bullet',
+      '<ul><li>а<ul><li>б<ul><li>в</li></ul></li></ul></li></ul>',
+      ['• а', '  ◦ б', '    ▪ в'],
+    ],
+    [
+      'pre ends with its element and keeps tabs',
+      '<pre><b>a</b>  c\td</pre>e  f',
+      ['*a*  c\td', 'e f'],
+    ],
+    ['no more than one empty line', 'а<br><br><br><br>б', ['а\n\nб']],
+    ['spaces kept at the end of pre show nothing', '<pre>a<b>  </b></pre>', ['a']],
     ['an end tag cut off at the very end too', 'Текст</b x', ['Текст']],
   ])('%s', (_name, html, expected) => {
     expect(shown(descriptionBlocks(html))).toEqual(expected);
@@ -201,8 +220,34 @@ describe('where a browser builds another tree than a simple parser, the text goe
     ['<p><b><hr>а</b></p>а', ['*а*', 'а']],
     ['<h2>а<div>б<h2>в</h2>г</div>д</h2>е', ['*а*', '*б*', '*в*', '*г*', '*д*', 'е']],
     ['<ul><li>а<li>б</ul>', ['• а', '• б']],
+    ['<div>а<table><tr><td>б</div>в</td></tr></table>г', ['а', 'бв', 'г']],
+    ['<div>а<table><caption>б</div>в</caption></table>г', ['а', 'бв', 'г']],
+    ['<ol><li>а<ol>б</li>в</ol></ol>г', ['1. а', '    бв', 'г']],
+    ['<strong>а<div>б</strong>в</div>г', ['*а*', '*б*в', 'г']],
+    ['<ul><li>а<div>б<LX>в</div>г</ul>', ['• а', '  бв', '  г']],
+    ['<ul><li>а<div>б<lib>в</div>г</ul>', ['• а', '  бв', '  г']],
+    ['<dl><dd>а<div>б<dx>в</div>г</dl>', ['а', 'бв', 'г']],
+    ['<dl><dd>а<div>б<ad>в</div>г</dl>', ['а', 'бв', 'г']],
+    ['<b>а<template><svg></svg></b>б</template>в</b>г', ['*ав*г']],
+    ['<ul><li>а<address>б<li>в</address>г</ul>', ['• а', '  б', '• вг']],
+    ['<ul><li>а<p>б<li>в</p>г</ul>', ['• а', '  б', '• в', '  г']],
+    ['<span>а<div><b>б</b>в</span>г</div>д', ['а', '*б*вг', 'д']],
+    ['<div>а<table><tr><td><b>б</b>в</div>г</td></tr></table>д', ['а', '*б*вг', 'д']],
+    ['<ul><li>а<section>б</section><div>в<li>г</div>д</ul>', ['• а', '  б', '  в', '• гд']],
+    ['<ul><li>а<ul><li>б</li></ul><b>в</b></li>г</ul>', ['• а', '  ◦ б', '  *в*', '  г']],
   ])('%s', (html, expected) => {
     expect(shown(descriptionBlocks(html))).toEqual(expected);
+  });
+
+  it.each(
+    (
+      'address article aside blockquote center details dir div dl fieldset figcaption figure ' +
+      'footer header hgroup main menu nav ol p search section summary ul h1 h2 h3 h4 h5 h6 pre ' +
+      'listing form li dd dt table'
+    ).split(' '),
+  )('<%s> ends an open paragraph: a </p> inside it closes nothing', (name) => {
+    const blocks = descriptionBlocks(`<p><${name}></p>а</${name}>б`);
+    expect(blocks.map((b) => b.runs.map((r) => r.text).join(''))).toEqual(['а', 'б']);
   });
 
   it('holds open elements to a depth of 512: deeper ones are read as empty', () => {

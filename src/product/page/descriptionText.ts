@@ -27,8 +27,6 @@ type Role = Readonly<{
   item?: boolean;
   /** White space kept as written. */
   pre?: boolean;
-  /** A table row, or a table: the cells in it stand apart on one line. */
-  row?: boolean;
   cell?: boolean;
   lineBreak?: boolean;
 }>;
@@ -59,8 +57,7 @@ const ROLES: ReadonlyMap<string, Role> = new Map([
   ['ol', { block: true, list: 'ordered' }],
   ['li', { block: true, item: true }],
   ...roles('pre xmp listing plaintext', { block: true, pre: true }),
-  ...roles('table thead tbody tfoot', { block: true, row: true }),
-  ['tr', { block: true, row: true }],
+  ...roles('table thead tbody tfoot tr', BLOCK),
   ['td', { cell: true }],
   ['th', { cell: true, bold: true }],
   ['br', { lineBreak: true }],
@@ -103,8 +100,6 @@ class Builder {
   });
   /** Where the outermost open element not drawn is, or -1. */
   private hiddenAt = -1;
-  /** Cells seen so far in each open row. */
-  private readonly rows: number[] = [];
 
   // The open block.
   private runs: DescriptionRun[] = [];
@@ -140,20 +135,13 @@ class Builder {
       this.hidden += 1;
       return;
     }
-    if (this.hidden > 0) return;
     if (role.block) this.endBlock();
     if (role.bold) this.bold += 1;
     if (role.lineBreak) this.breaks += 1;
     if (role.list) this.lists.push({ ordered: role.list === 'ordered', count: 0 });
-    if (role.row) this.rows.push(0);
     if (role.pre) this.pre += 1;
-    if (role.cell) {
-      const cells = this.rows.length - 1;
-      if (cells >= 0) {
-        if (this.rows[cells]! > 0) this.cellGap = true;
-        this.rows[cells] = this.rows[cells]! + 1;
-      }
-    }
+    // A cell stands apart from what came before it in its row (its row starts a block).
+    if (role.cell) this.cellGap = true;
     if (role.item) {
       const depth = this.lists.length > 0 ? this.lists.length : 1;
       const list = this.lists[this.lists.length - 1];
@@ -174,7 +162,7 @@ class Builder {
     return closes;
   }
 
-  closesOpenItem(name: string): boolean {
+  closesOpenItem(name: 'li' | 'dd' | 'dt'): boolean {
     return this.scopes.closesOpenItem(name);
   }
 
@@ -186,11 +174,9 @@ class Builder {
       if (this.hidden === 0) this.hiddenAt = -1;
       return;
     }
-    if (this.hidden > 0) return;
     if (role.block) this.endBlock();
     if (role.bold) this.bold -= 1;
     if (role.list) this.lists.pop();
-    if (role.row) this.rows.pop();
     if (role.pre) this.pre -= 1;
     if (role.item) {
       this.items.pop();
@@ -272,7 +258,7 @@ class Builder {
     // Nothing is kept before the first character of a block.
     if (!this.started) return;
     if (this.visible) {
-      if (this.runText !== '') this.runs.push({ text: this.runText, bold: this.runBold });
+      this.runs.push({ text: this.runText, bold: this.runBold });
       const last = this.runs[this.runs.length - 1]!;
       // Spaces kept as written (pre) still end nowhere.
       this.runs[this.runs.length - 1] = { text: last.text.trimEnd(), bold: last.bold };

@@ -1,11 +1,11 @@
 // Where a browser's tree differs from the parser's simpler one, in what shows: end tags
 // the browser ignores where they stand (one whose element is open only below a table
-// cell, a template or an object, or a list for </li>, a button for </p>; one for an
+// cell, a template or an object, or a list for </li>; one for an
 // element of text, </span> or </b>, when a block was opened inside it), paragraphs the
 // browser ends when a block starts inside a run of text, and list items a new one closes
 // across a div. Elements are only ever open here: raw text (script, style) and void
 // elements (br, img) never hold an end tag. Every step is constant time, or bounded by
-// the parser's depth limit.
+// the parser's depth limit. (A button is not drawn: nothing in it reaches outside.)
 
 /** Elements that take part in the page's structure (the HTML standard's "special" ones). */
 const SPECIAL = new Set(
@@ -21,12 +21,12 @@ const SCOPE = new Set('applet caption html table td th marquee object template'.
 const LIST = new Set(['ol', 'ul']);
 /** Elements of text whose end tag past a block ends them where they are (bold stops there). */
 const FORMATTING = new Set('a b big code em font i nobr s small strike strong tt u'.split(' '));
-/** Start tags that end an open paragraph (when no table cell, template or button is between). */
+/** Start tags that end an open paragraph (when no table cell or template is between). */
 const ENDS_PARAGRAPH = new Set(
   (
     'address article aside blockquote center details dialog dir div dl fieldset figcaption ' +
     'figure footer header hgroup main menu nav ol p search section summary ul h1 h2 h3 h4 h5 h6 ' +
-    'pre listing form li dd dt table hr xmp plaintext'
+    'pre listing form li dd dt table'
   ).split(' '),
 );
 /** What a new list item or term closes the open one across. */
@@ -35,9 +35,8 @@ const ITEM_PASSES = new Set(['address', 'div', 'p', 'li', 'dd', 'dt']);
 const IS_SPECIAL = 1;
 const IS_SCOPE = 2;
 const IS_LIST = 4;
-const IS_BUTTON = 8;
-const IS_ITEM_STOP = 16;
-const ENDS_P = 32;
+const IS_ITEM_STOP = 8;
+const ENDS_P = 16;
 
 function kindOf(name: string): number {
   const special = SPECIAL.has(name);
@@ -45,7 +44,6 @@ function kindOf(name: string): number {
     (special ? IS_SPECIAL : 0) |
     (SCOPE.has(name) ? IS_SCOPE : 0) |
     (LIST.has(name) ? IS_LIST : 0) |
-    (name === 'button' ? IS_BUTTON : 0) |
     (special && !ITEM_PASSES.has(name) ? IS_ITEM_STOP : 0) |
     (ENDS_PARAGRAPH.has(name) ? ENDS_P : 0)
   );
@@ -53,7 +51,7 @@ function kindOf(name: string): number {
 
 /** The kind of every name with one; any other name has none. */
 const KINDS: ReadonlyMap<string, number> = new Map(
-  [...SPECIAL, ...SCOPE, ...LIST, 'button', ...ENDS_PARAGRAPH].map((name) => [name, kindOf(name)]),
+  [...SPECIAL, ...SCOPE, ...LIST, ...ENDS_PARAGRAPH].map((name) => [name, kindOf(name)]),
 );
 
 /** The greater of two positions, by a plain comparison: this runs for every element. */
@@ -81,7 +79,6 @@ export class EndTagScopes {
   private readonly special: number[] = [];
   private readonly scope: number[] = [];
   private readonly lists: number[] = [];
-  private readonly buttons: number[] = [];
   /** Structural elements a new list item or term does not close the open one across. */
   private readonly itemStops: number[] = [];
   /** `ended` hears where an element was that the browser ends while the parser keeps it. */
@@ -107,7 +104,7 @@ export class EndTagScopes {
     const kind = KINDS.get(name) ?? 0;
     if (kind & ENDS_P) {
       const paragraph = this.top('p');
-      if (paragraph > this.paragraphScope()) this.end('p', paragraph);
+      if (paragraph > top(this.scope)) this.end('p', paragraph);
     }
     const position = this.names.length;
     this.names.push(name);
@@ -116,7 +113,6 @@ export class EndTagScopes {
     if (kind & IS_SPECIAL) this.special.push(position);
     if (kind & IS_SCOPE) this.scope.push(position);
     if (kind & IS_LIST) this.lists.push(position);
-    if (kind & IS_BUTTON) this.buttons.push(position);
     if (kind & IS_ITEM_STOP) this.itemStops.push(position);
   }
 
@@ -129,12 +125,7 @@ export class EndTagScopes {
     if (kind & IS_SPECIAL) this.special.pop();
     if (kind & IS_SCOPE) this.scope.pop();
     if (kind & IS_LIST) this.lists.pop();
-    if (kind & IS_BUTTON) this.buttons.pop();
     if (kind & IS_ITEM_STOP) this.itemStops.pop();
-  }
-
-  private paragraphScope(): number {
-    return max(top(this.scope), top(this.buttons));
   }
 
   private top(name: string): number {
@@ -145,8 +136,7 @@ export class EndTagScopes {
    * A new list item closes the open one, and a term or definition the open one of its
    * kind, also with other blocks (div, p) open inside it.
    */
-  closesOpenItem(name: string): boolean {
-    if (name !== 'li' && name !== 'dd' && name !== 'dt') return false;
+  closesOpenItem(name: 'li' | 'dd' | 'dt'): boolean {
     const at = this.top(name);
     const stops =
       name === 'li'
@@ -174,10 +164,7 @@ export class EndTagScopes {
         return 0;
       }
     } else {
-      const limit = max(
-        top(this.scope),
-        name === 'li' ? top(this.lists) : name === 'p' ? this.paragraphScope() : -1,
-      );
+      const limit = max(top(this.scope), name === 'li' ? top(this.lists) : -1);
       if (limit > at) return 0;
     }
     let closes = 1;
