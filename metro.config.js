@@ -3,6 +3,7 @@
 // draw with React Native's Animated, and gesture-handler, which asks for reanimated only to
 // run its callbacks on the UI thread when it is there, runs them on JS), and on the web a few
 // library parts put in place by the stand-ins in metro/.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,6 +27,12 @@ const NAVIGATION_COLOR = path.join(__dirname, 'metro/colorForNavigation.js');
  */
 const FRAME_SIZE_FOLDER = path.join('@react-navigation', 'elements', 'lib', 'module');
 const FRAME_SIZE_PROVIDER = path.join(__dirname, 'metro/frameSizeForNavigation.js');
+/**
+ * The description reader's HTML parser: its streaming parser alone, without the DOM builder and
+ * its helpers that the package's index brings in (over 100 KB of the phones' bundle).
+ */
+const HTML_PARSER = path.join(path.dirname(require.resolve('htmlparser2')), 'Parser.js');
+if (!fs.existsSync(HTML_PARSER)) throw new Error(`htmlparser2's parser is not at ${HTML_PARSER}`);
 /** React Native asked for whole, as written and as the web's Babel preset rewrites it. */
 const REACT_NATIVE_WHOLE = new Set([
   'react-native',
@@ -37,6 +44,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
   if (
     platform === 'web' &&
     ANIMATED_LIST.test(moduleName) &&
