@@ -1,6 +1,4 @@
-// Favourites, recently viewed products, the profile and its pages, the onboarding.
-export { FavoritesStore } from './favoritesStore';
-export { ViewedStore } from './viewedStore';
+// The favourites screen, the profile and its pages, the onboarding (the favourites and
+// viewed stores are shared, in src/core).
 export { OnboardingScreen } from './onboarding/OnboardingScreen';
 export { ProfileScreen } from './profile/ProfileScreen';
-export { storedEntry } from './storedEntries';

@@ -1,7 +1,7 @@
 // The cart tab, its suggestions drawn with the catalogue's grid card.
 import { ProductCardProvider } from '../cart';
 import CartScreen from '../cart/CartScreen';
-import { ProductGridCard } from '../catalog';
+import { ProductGridCard } from '../product';
 
 export function CartTabScreen() {
   return (

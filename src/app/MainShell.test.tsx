@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../api';
-import { FavoritesStore } from '../account';
+import { FavoritesStore } from '../core/favoritesStore';
 import { CartStore } from '../cart';
 import type { CartLine } from '../cart';
 import { AppRoot } from './AppRoot';

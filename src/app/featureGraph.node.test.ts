@@ -1,6 +1,6 @@
-// The features meet one way only: a feature's imports of another feature, taken together, form
-// no circle. Two arrows are known and wait for the product cards to move where every feature
-// may import them; no other arrow may close a circle.
+// The features meet one way only: a feature imports another (through its index.ts, which the
+// lint sees to) and the imports, taken together, form no circle: cart, then product (with the
+// product cards), then the catalogue and the account above it, the checkout above the cart.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,8 +8,6 @@ import ts from 'typescript';
 
 const SRC = path.resolve(__dirname, '..');
 const FEATURES = ['cart', 'catalog', 'product', 'checkout', 'account'];
-/** Arrows back up to the cards' feature, to be removed with the move of the cards. */
-const KNOWN = ['account->catalog', 'product->catalog'];
 
 const featureOf = (file: string) => {
   const top = path.relative(SRC, file).split(path.sep)[0] ?? '';
@@ -73,13 +71,8 @@ describe('the features', () => {
   const arrows = featureArrows(appFiles(SRC));
 
   it('import one another without a circle', () => {
-    const counted = [...arrows.keys()].filter((a) => !KNOWN.includes(a));
-    const found = circle(counted);
+    const found = circle([...arrows.keys()]);
     const drawnBy = found?.slice(1).map((to, i) => arrows.get(`${found[i]}->${to}`));
     expect({ circle: found, drawnBy }).toEqual({ circle: null, drawnBy: undefined });
-  });
-
-  it('still have the known arrows, until they go', () => {
-    for (const known of KNOWN) expect(arrows.has(known)).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { decodeProduct } from '../api';
 import { CartStore } from '../cart';
-import { ProductGridCard } from '../catalog';
+import { ProductGridCard } from '../product';
 import { productJson } from '../test/fakeShop';
 import { AppText } from '../core/ui';
 import { reportFigure } from '../test/bench';

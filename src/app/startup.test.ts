@@ -1,5 +1,5 @@
-import { FavoritesStore } from '../account/favoritesStore';
-import { ViewedStore } from '../account/viewedStore';
+import { FavoritesStore } from '../core/favoritesStore';
+import { ViewedStore } from '../core/viewedStore';
 import { decodeProduct } from '../api';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';

@@ -1,7 +1,7 @@
 // Process start: the stores in their fixed order, their restores started but
 // not awaited, the onboarding flag, and the registry the views look stores up in.
-import { FavoritesStore } from '../account/favoritesStore';
-import { ViewedStore } from '../account/viewedStore';
+import { FavoritesStore } from '../core/favoritesStore';
+import { ViewedStore } from '../core/viewedStore';
 import { CartStore } from '../cart/cartStore';
 import { CouponStore } from '../cart/couponStore';
 import { OrderStore } from '../checkout/orderStore';

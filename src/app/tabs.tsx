@@ -1,6 +1,6 @@
 // The shell's five tabs, in order, with their screens and counters. The home is drawn
 // first; the other tabs' code loads with the first of them, or of the pages, opened.
-import { FavoritesStore } from '../account';
+import { FavoritesStore } from '../core/favoritesStore';
 import { CartStore } from '../cart';
 import type { TabSpec } from '../core/shell';
 import { useSelect } from '../core/storeHooks';

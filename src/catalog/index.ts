@@ -1,9 +1,7 @@
-// The catalogue feature: product cards, the category browser and the listing's rules.
+// The catalogue feature: the category browser and the listing's rules (the product cards are
+// the product feature's, so every feature that shows products may draw them).
 // The listing page itself loads on first opening (src/app/pages.tsx), so it is not
 // exported here.
-export { ProductGridCard } from './cards/ProductGridCard';
-export { ProductRowCard } from './cards/ProductRowCard';
-export { DiscountBadge } from './cards/DiscountBadge';
 export {
   type ListingOpening,
   type ListingFilters,

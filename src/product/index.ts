@@ -1,3 +1,6 @@
-// The product page, the variant picker, reviews, brands and the restock request.
+// The product page, the product cards, the variant picker, reviews, brands and the restock request.
 // The pages themselves load from ./routes when first opened (src/app/pages.tsx).
 export { openVariantPicker, VariantPickerHost } from './picker/openVariantPicker';
+export { ProductGridCard } from './cards/ProductGridCard';
+export { ProductRowCard } from './cards/ProductRowCard';
+export { DiscountBadge } from './cards/DiscountBadge';

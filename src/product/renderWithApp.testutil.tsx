@@ -3,7 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FavoritesStore, ViewedStore } from '../account';
+import { FavoritesStore } from '../core/favoritesStore';
+import { ViewedStore } from '../core/viewedStore';
 import { CartStore } from '../cart';
 import { createQueryClient } from '../core/query';
 import { StoreRegistry } from '../core/registry';

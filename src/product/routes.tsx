@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
 import { DiscountProgressCard } from '../cart';
-import { ProductGridCard } from '../catalog';
+import { ProductGridCard } from './cards/ProductGridCard';
 import { QueryBody, brandsQuery, useShopApi } from '../core/query';
 import { type RootStackParamList, useRootNavigation } from '../core/shell';
 import { directoryTitle } from './brandRules';

@@ -4,7 +4,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FavoritesStore, ViewedStore } from '../account';
+import { FavoritesStore } from '../core/favoritesStore';
+import { ViewedStore } from '../core/viewedStore';
 import { CartStore } from '../cart';
 import { StoreRegistry } from '../core/registry';
 import type { AppBarOptions } from '../core/shell';

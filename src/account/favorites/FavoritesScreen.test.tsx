@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../../api';
 import { pushed, renderWithStores } from '../../test/renderWithStores';
-import { FavoritesStore } from '../favoritesStore';
+import { FavoritesStore } from '../../core/favoritesStore';
 import { FavoritesScreen } from './FavoritesScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

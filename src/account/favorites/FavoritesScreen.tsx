@@ -3,13 +3,13 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '../../api';
-import { ProductGridCard } from '../../catalog';
+import { ProductGridCard } from '../../product';
 import { useRootNavigation } from '../../core/shell';
 import { useSelect } from '../../core/storeHooks';
 import { size, space, usePalette } from '../../core/theme';
 import { EmptyState, useKeptScroll } from '../../core/ui';
 import { LazyFlashList } from '../../core/ui/LazyFlashList';
-import { FavoritesStore } from '../favoritesStore';
+import { FavoritesStore } from '../../core/favoritesStore';
 
 /** Room for a grid card, so the grid measures its rows before they draw. */
 const CELL_HEIGHT = size.touch * 7;

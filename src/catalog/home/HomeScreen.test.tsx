@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { decodeProduct } from '../../api';
-import { ViewedStore } from '../../account';
+import { ViewedStore } from '../../core/viewedStore';
 import { createQueryClient, QueryProvider } from '../../core/query';
 import { answered } from '../../test/answered';
 import { pushed, renderWithStores } from '../../test/renderWithStores';

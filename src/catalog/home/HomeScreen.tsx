@@ -9,7 +9,7 @@ import { UpdateNotice } from '../../core/gate';
 import { useSelect } from '../../core/storeHooks';
 import { brandBlue, space, usePalette } from '../../core/theme';
 import { ErrorState, russianPlural, useAfterFirstFrame, useKeptScroll } from '../../core/ui';
-import { ViewedStore } from '../../account';
+import { ViewedStore } from '../../core/viewedStore';
 import { useCatalogPages } from '../catalogPages';
 import { categoryListing } from '../listing/listingFilters';
 import { ForYou } from './ForYou';

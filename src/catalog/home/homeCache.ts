@@ -9,7 +9,7 @@ import {
   decodeProduct,
   parseJson,
 } from '../../api';
-import { storedEntry } from '../../account';
+import { storedEntry } from '../../core/storedEntries';
 import type { LocalStore } from '../../core/localStore';
 import type { StoredKey } from '../../core/storedKeys';
 import { KEYS } from '../../core/storedKeys';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Brand, Category, Product } from '../../api';
 import { radius, size, space, usePalette, useAppTheme } from '../../core/theme';
 import { AppIcon, AppText, Button, LoadingCard, NetImage } from '../../core/ui';
-import { ProductGridCard } from '../cards/ProductGridCard';
+import { ProductGridCard } from '../../product';
 import { CategoryThumb } from '../CategoryThumb';
 
 /** A product card's room in a sideways strip. */

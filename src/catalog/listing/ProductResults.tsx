@@ -16,8 +16,7 @@ import type { Product } from '../../api';
 import { brandBlue, radius, size, space, usePalette } from '../../core/theme';
 import { AppIcon, LoadingCard, useKeptScroll } from '../../core/ui';
 import { LazyFlashList } from '../../core/ui/LazyFlashList';
-import { ProductGridCard } from '../cards/ProductGridCard';
-import { ProductRowCard } from '../cards/ProductRowCard';
+import { ProductGridCard, ProductRowCard } from '../../product';
 import { glideToTop } from './scrollToTop';
 
 const LOAD_AHEAD = 500;

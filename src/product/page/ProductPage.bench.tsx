@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FavoritesStore, ViewedStore } from '../../account';
+import { FavoritesStore } from '../../core/favoritesStore';
+import { ViewedStore } from '../../core/viewedStore';
 import { CartStore } from '../../cart';
 import { QueryProvider } from '../../core/query';
 import { StoreRegistry } from '../../core/registry';

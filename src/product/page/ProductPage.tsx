@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FavoritesStore, ViewedStore } from '../../account';
+import { FavoritesStore } from '../../core/favoritesStore';
+import { ViewedStore } from '../../core/viewedStore';
 import {
   type CategoryRef,
   failureText,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
-import { FavoritesStore, ViewedStore } from '../../account';
+import { FavoritesStore } from '../../core/favoritesStore';
+import { ViewedStore } from '../../core/viewedStore';
 import { CartStore } from '../../cart';
 import { QueryProvider } from '../../core/query';
 import { StoreRegistry } from '../../core/registry';

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ProductRowCard } from '../../catalog';
+import { ProductRowCard } from '../cards/ProductRowCard';
 import { useShopApi } from '../../core/query';
 import { useRootNavigation } from '../../core/shell/navigation';
 import { brandBlue, size, space, usePalette } from '../../core/theme';

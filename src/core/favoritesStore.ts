@@ -1,9 +1,9 @@
 // The customer's favourite products, in the order they were marked, kept under `favs`.
 import type { Product } from '../api';
-import type { LocalStore } from '../core/localStore';
-import { PersistedStore } from '../core/persistedStore';
+import type { LocalStore } from './localStore';
+import { PersistedStore } from './persistedStore';
 import { decodeEntries, encodeEntries } from './storedEntries';
-import { KEYS } from '../core/storedKeys';
+import { KEYS } from './storedKeys';
 
 export class FavoritesStore extends PersistedStore {
   private readonly map = new Map<number, Product>();

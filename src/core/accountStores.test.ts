@@ -2,7 +2,7 @@ import { decodeProduct } from '../api';
 import { failWrites, freshInstall, restart, settle, stored } from '../test/storage';
 import { FavoritesStore } from './favoritesStore';
 import { ViewedStore } from './viewedStore';
-import { KEYS, type StoredKey } from '../core/storedKeys';
+import { KEYS, type StoredKey } from './storedKeys';
 
 beforeEach(() => freshInstall());
 

@@ -4,11 +4,12 @@
 import { useCallback } from 'react';
 
 import { type Product, isVariable } from '../../api';
-import { FavoritesStore } from '../../account';
 import { CartStore } from '../../cart';
+import { FavoritesStore } from '../../core/favoritesStore';
+import { useRootNavigation } from '../../core/shell';
 import { useRead, useSelect } from '../../core/storeHooks';
 import { hapticLight, showNotice } from '../../core/ui';
-import { useCatalogPages } from '../catalogPages';
+import { openVariantPicker } from '../picker/openVariantPicker';
 import { cardLine } from './cardLine';
 
 export const ADDED_TEXT = 'Добавлено в корзину';
@@ -24,14 +25,17 @@ export function useFavourite(id: number): boolean {
 export function useCardActions(product: Product, kind: 'grid' | 'row') {
   const cart = useRead(CartStore);
   const favs = useRead(FavoritesStore);
-  const pages = useCatalogPages();
+  const navigation = useRootNavigation();
 
-  const open = useCallback(() => pages.openProduct(product), [pages, product]);
+  const open = useCallback(
+    () => navigation.push('ProductPage', { productId: product.id }),
+    [navigation, product],
+  );
 
   const add = useCallback(() => {
     if (!product.in_stock) return;
     if (isVariable(product)) {
-      pages.openVariantPicker(product);
+      void openVariantPicker(product, navigation);
       return;
     }
     if (kind === 'grid') hapticLight();
@@ -39,7 +43,7 @@ export function useCardActions(product: Product, kind: 'grid' | 'row') {
     // The card and the tab's counter change in this frame; the notice follows in the next, so
     // the tap's own frame stays light.
     requestAnimationFrame(() => showNotice(ADDED_TEXT));
-  }, [cart, kind, pages, product]);
+  }, [cart, kind, navigation, product]);
 
   const toggleFavourite = useCallback(() => favs.toggle(product), [favs, product]);
 

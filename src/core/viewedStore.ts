@@ -1,9 +1,9 @@
 // Recently viewed products, newest first, kept under `viewed`.
 import type { Product } from '../api';
-import type { LocalStore } from '../core/localStore';
-import { PersistedStore } from '../core/persistedStore';
+import type { LocalStore } from './localStore';
+import { PersistedStore } from './persistedStore';
 import { decodeEntries, encodeEntries } from './storedEntries';
-import { KEYS } from '../core/storedKeys';
+import { KEYS } from './storedKeys';
 
 const MAX_VIEWED = 10;
 

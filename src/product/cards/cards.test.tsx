@@ -18,11 +18,15 @@ jest.mock('../../core/ui/notice', () => ({
   ...jest.requireActual('../../core/ui/notice'),
   showNotice: jest.fn(),
 }));
-jest.mock('../../product', () => ({ openVariantPicker: jest.fn(() => Promise.resolve()) }));
+jest.mock('../picker/openVariantPicker', () => ({
+  openVariantPicker: jest.fn(() => Promise.resolve()),
+}));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { showNotice } = require('../../core/ui/notice') as { showNotice: jest.Mock };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openVariantPicker } = require('../../product') as { openVariantPicker: jest.Mock };
+const { openVariantPicker } = require('../picker/openVariantPicker') as {
+  openVariantPicker: jest.Mock;
+};
 
 void navigationRecorder;
 
