@@ -42,7 +42,24 @@ function featureArrows(files: readonly string[]): Map<string, string[]> {
   return arrows;
 }
 
-/** A circle of features the arrows close, or null. */
+const ENDINGS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+
+/** Every arrow "from->to" between two of the app's files, static or loaded on first use. */
+function fileArrows(files: readonly string[]): string[] {
+  const known = new Set(files);
+  return files.flatMap((file) =>
+    ts
+      .preProcessFile(fs.readFileSync(file, 'utf8'), true, true)
+      .importedFiles.filter(({ fileName }) => fileName.startsWith('.'))
+      .flatMap(({ fileName }) => {
+        const base = path.resolve(path.dirname(file), fileName);
+        const to = ENDINGS.map((end) => base + end).find((candidate) => known.has(candidate));
+        return to ? [`${path.relative(SRC, file)}->${path.relative(SRC, to)}`] : [];
+      }),
+  );
+}
+
+/** A circle the arrows close, or null. */
 function circle(arrows: readonly string[]): string[] | null {
   const next = new Map<string, string[]>();
   for (const a of arrows) {
@@ -74,5 +91,11 @@ describe('the features', () => {
     const found = circle([...arrows.keys()]);
     const drawnBy = found?.slice(1).map((to, i) => arrows.get(`${found[i]}->${to}`));
     expect({ circle: found, drawnBy }).toEqual({ circle: null, drawnBy: undefined });
+  });
+});
+
+describe("the app's files", () => {
+  it('import one another without a circle, types and code loaded on first use included', () => {
+    expect(circle(fileArrows(appFiles(SRC)))).toBeNull();
   });
 });

@@ -47,7 +47,8 @@ import {
 } from './deliveryRules';
 import { type FieldSpec, FieldGroup, SectionTitle } from './FieldGroup';
 import { PaymentBlock } from './PaymentBlock';
-import { type OrderOutcome, OrderStore } from './orderStore';
+import type { OrderOutcome } from './orderOutcome';
+import { OrderStore } from './orderStore';
 import type { OrderInput } from './placeOrder';
 
 /**

@@ -15,7 +15,7 @@ import {
   readAttempt,
   repeatsAttempt,
 } from './orderAttempt';
-import { ORDER_FAILED_PREFIX, type OrderApi, type OrderOutcome } from './orderStore';
+import { ORDER_FAILED_PREFIX, type OrderApi, type OrderOutcome } from './orderOutcome';
 import { type OrderInput, type OrderResult, orderBody, placeOrder } from './placeOrder';
 
 /** The status of the backend's refusal of a key already used for another body. */

@@ -4,12 +4,13 @@
 // carry only the order's number, so after a reload nothing is kept and those
 // pages lead back to the shell. The attempt's key is kept on the phone too,
 // so that a press after a lost answer, even after a restart, repeats it.
-import { type ShopApi, failureText, shopApi } from '../api';
+import { failureText, shopApi } from '../api';
 import type { CartLine, CartStore } from '../cart';
 import { Observable } from '../core/observable';
 import type { ContactFields } from './contactFields';
 import type { OrderAttempt } from './orderAttempt';
-import type { OrderInput, OrderResult } from './placeOrder';
+import { ORDER_FAILED_PREFIX, type OrderApi, type OrderOutcome } from './orderOutcome';
+import type { OrderInput } from './placeOrder';
 
 export type PlacedOrder = Readonly<{
   orderId: number;
@@ -23,17 +24,8 @@ export type PlacedState = Readonly<{ phase: 'placed' | 'paid'; order: PlacedOrde
 
 export type OrderState = Readonly<{ phase: 'idle' }> | Readonly<{ phase: 'sending' }> | PlacedState;
 
-export type OrderOutcome =
-  | Readonly<{ ok: true; result: OrderResult }>
-  /** `notice` is null when there was nothing to send. */
-  | Readonly<{ ok: false; notice: string | null }>;
-
-export const ORDER_FAILED_PREFIX = 'Не удалось оформить: ';
-
 const IDLE: OrderState = Object.freeze({ phase: 'idle' });
 const SENDING: OrderState = Object.freeze({ phase: 'sending' });
-
-export type OrderApi = Pick<ShopApi, 'post'>;
 
 export class OrderStore extends Observable {
   private current: OrderState = IDLE;

@@ -1,7 +1,7 @@
 // The picker in its bottom sheet, with the way to the product page. The sheet
 // shows no heading of its own: the picker's header already names the product.
 import { Sheet } from '../../core/ui';
-import type { PickerRequest } from './openVariantPicker';
+import type { PickerRequest } from './pickerRequest';
 import { VariantPickerSheet } from './VariantPickerSheet';
 
 export default function PickerDialog({

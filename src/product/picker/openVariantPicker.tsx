@@ -5,11 +5,7 @@ import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { Product } from '../../api';
 import type { RootNavigation } from '../../core/shell';
 
-export type PickerRequest = Readonly<{
-  product: Product;
-  navigation: RootNavigation;
-  done: () => void;
-}>;
+import type { PickerRequest } from './pickerRequest';
 
 let current: PickerRequest | null = null;
 const listeners = new Set<() => void>();
