@@ -1,19 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiException, SLOW_SERVER_TEXT, type ShopApi, TimeoutException } from '../../api';
+import { SLOW_SERVER_TEXT } from '../../api';
 import { QueryProvider } from '../../core/query';
 import { showNotice } from '../../core/ui';
-import { fakeShop } from '../../test/fakeShop';
+import { type FakeShop, type Route, fakeShop, reply } from '../../test/fakeShop';
 import { review } from '../fixtures.testutil';
 import { NO_REVIEWS_TEXT, REVIEW_SENT_TEXT } from '../reviewRules';
 import { ReviewForm } from './ReviewForm';
 import { ReviewsBlock } from './ReviewsBlock';
 
-const mockPostReview = jest.fn();
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  shopApi: () => ({ postReview: mockPostReview }),
-}));
 jest.mock('../../core/ui', () => ({
   ...jest.requireActual('../../core/ui'),
   showNotice: jest.fn(),
@@ -51,9 +46,15 @@ describe('ReviewsBlock', () => {
 });
 
 describe('ReviewForm', () => {
-  const renderForm = (api?: ShopApi) =>
+  const REVIEWS = 'POST /products/7/reviews';
+  let shop: FakeShop;
+  beforeEach(() => {
+    shop = fakeShop({ [REVIEWS]: reply(200, '{"ok":true}') });
+  });
+  const posted = () => shop.sent.map((r) => [`${r.method} ${r.path}`, JSON.parse(r.body!)]);
+  const renderForm = () =>
     render(
-      <QueryProvider api={api ? () => api : undefined}>
+      <QueryProvider api={() => shop.api}>
         <ReviewForm productId={7} />
       </QueryProvider>,
     );
@@ -73,27 +74,32 @@ describe('ReviewForm', () => {
     renderForm();
     fill(input);
     expect(showNotice).toHaveBeenCalledWith(text, true);
-    expect(mockPostReview).not.toHaveBeenCalled();
+    expect(shop.sent).toEqual([]);
   });
 
   it('sends the trimmed body and then shows only the moderation note', async () => {
-    mockPostReview.mockResolvedValue(undefined);
     renderForm();
     fill({ stars: 4, name: '  Анна ', body: '  Вкусно и хорошо мешается ' });
     await screen.findByText(REVIEW_SENT_TEXT);
-    expect(mockPostReview).toHaveBeenCalledWith(7, 'Анна', 4, 'Вкусно и хорошо мешается');
+    expect(posted()).toEqual([
+      [REVIEWS, { author: 'Анна', rating: 4, text: 'Вкусно и хорошо мешается' }],
+    ]);
     expect(screen.queryByText('Оставить отзыв')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Route, string]>([
     [
       'a refusal: the backend text without the prefix',
-      new ApiException('Отзыв уже отправлен'),
+      reply(400, { message: 'Отзыв уже отправлен' }),
       'Отзыв уже отправлен',
     ],
-    ['a time-out: the slow-server text', new TimeoutException('20 s'), SLOW_SERVER_TEXT],
+    [
+      'a time-out: the slow-server text',
+      new TypeError('fetch failed: java.net.SocketTimeoutException: timeout'),
+      SLOW_SERVER_TEXT,
+    ],
   ])('keeps the form filled and shows %s', async (_, failure, text) => {
-    mockPostReview.mockRejectedValue(failure);
+    shop.routes[REVIEWS] = failure;
     renderForm();
     fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
     await waitFor(() => expect(showNotice).toHaveBeenCalledWith(text, true));
@@ -105,11 +111,11 @@ describe('ReviewForm', () => {
     ['JSON cut short', new TextEncoder().encode('{"id":')],
     ['bytes that are not UTF-8', new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])],
   ])('takes a 200 answer with %s as sent, and sends once', async (_, bytes) => {
-    const shop = fakeShop({ 'POST /products/7/reviews': bytes });
-    renderForm(shop.api);
+    shop.routes[REVIEWS] = bytes;
+    renderForm();
     fill({ stars: 5, name: 'Иван', body: 'Очень хороший протеин' });
     await screen.findByText(REVIEW_SENT_TEXT);
-    expect(shop.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /products/7/reviews']);
+    expect(shop.sent.map((r) => `${r.method} ${r.path}`)).toEqual([REVIEWS]);
     expect(showNotice).not.toHaveBeenCalled();
   });
 });
