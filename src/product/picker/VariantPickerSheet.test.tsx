@@ -1,16 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showNotice } from '../../core/ui';
+import { type FakeShop, fakeShop } from '../../test/fakeShop';
 import { details, product, variation } from '../fixtures.testutil';
 import { renderWithApp } from '../renderWithApp.testutil';
 import { VariantPickerHost, openVariantPicker } from './openVariantPicker';
 import { ALL_OUT_TEXT, VariantPickerSheet } from './VariantPickerSheet';
 
-const mockProduct = jest.fn();
-jest.mock('../../api', () => ({
-  ...jest.requireActual('../../api'),
-  shopApi: () => ({ product: mockProduct }),
-}));
 jest.mock('../../core/ui', () => ({
   ...jest.requireActual('../../core/ui'),
   showNotice: jest.fn(),
@@ -30,13 +26,20 @@ const whey = details({
   variations: [vanilla, gone, cocoa],
 });
 
-beforeEach(() => jest.clearAllMocks());
+let shop: FakeShop;
+const PRODUCT = '/products/:id';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  shop = fakeShop({ [PRODUCT]: whey });
+});
 
 function open() {
   const onClose = jest.fn();
   const onOpenPage = jest.fn();
   const app = renderWithApp(
     <VariantPickerSheet product={{ id: 1006 }} onClose={onClose} onOpenPage={onOpenPage} />,
+    shop.api,
   );
   return { ...app, onClose, onOpenPage };
 }
@@ -44,7 +47,6 @@ function open() {
 const addButton = () => screen.getByRole('button', { name: 'В корзину' });
 
 it('offers in-stock chips; the header falls back to the product regular price, the line does not', async () => {
-  mockProduct.mockResolvedValue(whey);
   const { cart, onClose } = open();
   await screen.findByText('Выберите вариант');
   expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual([
@@ -71,7 +73,6 @@ it('offers in-stock chips; the header falls back to the product regular price, t
 });
 
 it('tapping the chosen chip again disables adding', async () => {
-  mockProduct.mockResolvedValue(whey);
   open();
   const chip = await screen.findByRole('radio', { name: 'Какао' });
   fireEvent.press(chip);
@@ -81,7 +82,7 @@ it('tapping the chosen chip again disables adding', async () => {
 });
 
 it('says all variations are gone and cannot add', async () => {
-  mockProduct.mockResolvedValue(details({ type: 'variable', variations: [gone] }));
+  shop.routes[PRODUCT] = details({ type: 'variable', variations: [gone] });
   const { cart } = open();
   await screen.findByText(ALL_OUT_TEXT);
   expect(screen.queryAllByRole('radio')).toEqual([]);
@@ -90,7 +91,7 @@ it('says all variations are gone and cannot add', async () => {
 });
 
 it('offers the product page when the details fail', async () => {
-  mockProduct.mockRejectedValue(new Error('offline'));
+  shop.offline = true;
   const { onOpenPage } = open();
   fireEvent.press(await screen.findByRole('button', { name: 'Открыть карточку товара' }));
   expect(screen.getByText('Не удалось загрузить варианты')).toBeTruthy();
@@ -98,9 +99,8 @@ it('offers the product page when the details fail', async () => {
 });
 
 it('opened from a card: names the product once, and "В карточку" opens its page', async () => {
-  mockProduct.mockResolvedValue(whey);
   const navigation = { push: jest.fn() };
-  renderWithApp(<VariantPickerHost />);
+  renderWithApp(<VariantPickerHost />, shop.api);
   let closed = false;
   await act(async () => {
     void openVariantPicker(product({ id: 1006, name: 'Whey' }), navigation as never).then(() => {
@@ -117,18 +117,14 @@ it('opened from a card: names the product once, and "В карточку" opens 
 });
 
 it('asks for the details afresh at every opening: a variation sold out since is not offered', async () => {
-  mockProduct.mockResolvedValue(whey);
   const first = open();
   expect(await screen.findByText('Какао')).toBeTruthy();
-  mockProduct.mockResolvedValue({
-    ...whey,
-    variations: [vanilla, gone, { ...cocoa, in_stock: false }],
-  });
+  shop.routes[PRODUCT] = { ...whey, variations: [vanilla, gone, { ...cocoa, in_stock: false }] };
   first.show(<></>);
   first.show(
     <VariantPickerSheet product={{ id: 1006 }} onClose={jest.fn()} onOpenPage={jest.fn()} />,
   );
   await screen.findByText('Выберите вариант');
-  expect(mockProduct).toHaveBeenCalledTimes(2);
+  expect(shop.requests).toEqual(['/products/1006', '/products/1006']);
   expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityLabel)).toEqual(['Ваниль']);
 });
