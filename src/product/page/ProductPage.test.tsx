@@ -4,18 +4,11 @@ import type { ProductDetails } from '../../api';
 import { DiscountProgressCard } from '../../cart';
 import { saleRed } from '../../core/theme';
 import { showNotice } from '../../core/ui';
+import { type FakeShop, fakeShop } from '../../test/fakeShop';
 import { details, variation } from '../fixtures.testutil';
 import { renderWithApp } from '../renderWithApp.testutil';
 import { ProductPage, type ProductPageProps } from './ProductPage';
 
-const mockApi = {
-  product: jest.fn(),
-  reviews: jest.fn(),
-  brands: jest.fn(),
-  products: jest.fn(),
-  config: jest.fn(),
-};
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), shopApi: () => mockApi }));
 jest.mock('../../core/ui', () => ({
   ...jest.requireActual('../../core/ui'),
   showNotice: jest.fn(),
@@ -27,18 +20,32 @@ jest.mock('../../config/settings', () => ({
 const NB = '\u00A0';
 const money = (n: string) => `${n.replace(' ', NB)}${NB}₽`;
 
+// The configuration never arrives; a product is answered with no reviews yet.
+let shop: FakeShop;
+const PRODUCT = '/products/:id';
+/** How many requests the shop got for exactly `path`. */
+const asked = (path: string) => shop.sent.filter((r) => r.path === path).length;
+
 beforeEach(() => {
   jest.clearAllMocks();
-  mockApi.reviews.mockResolvedValue([]);
-  mockApi.brands.mockResolvedValue([]);
-  mockApi.config.mockRejectedValue(new Error('no config'));
+  shop = fakeShop({
+    '/brands': [],
+    '/config': new TypeError('Network request failed'),
+    [PRODUCT]: new TypeError('Network request failed'),
+  });
 });
 
+function answer(product: ProductDetails) {
+  shop.routes[PRODUCT] = product;
+  shop.routes[`/products/${product.id}/reviews`] = [];
+}
+
 async function open(product: ProductDetails, more: Partial<ProductPageProps> = {}) {
-  mockApi.product.mockResolvedValue(product);
+  answer(product);
   const actions = { onBack: jest.fn(), onOpenCategory: jest.fn(), onToShell: jest.fn() };
   const app = renderWithApp(
     <ProductPage productId={product.id} renderCard={() => null} {...actions} {...more} />,
+    shop.api,
   );
   await screen.findByText(product.name);
   return { ...app, ...actions };
@@ -51,14 +58,14 @@ const bar = {
 
 it('opens with exactly the product and the reviews request, and records the view once', async () => {
   const { viewed } = await open(details({ id: 1001, name: 'Whey' }));
-  expect(mockApi.product).toHaveBeenCalledTimes(1);
-  expect(mockApi.reviews).toHaveBeenCalledWith(1001, expect.anything());
-  expect(mockApi.products).not.toHaveBeenCalled();
+  expect(asked('/products/1001')).toBe(1);
+  expect(asked('/products/1001/reviews')).toBe(1);
+  expect(asked('/products')).toBe(0);
   await waitFor(() => expect(viewed.items().map((p) => p.id)).toEqual([1001]));
 });
 
 it('asks afresh for each page, also with the same product already open below it', async () => {
-  mockApi.product.mockResolvedValue(details({ id: 1001, name: 'Whey', price: 2000 }));
+  answer(details({ id: 1001, name: 'Whey', price: 2000 }));
   const page = (key: string) => (
     <ProductPage
       key={key}
@@ -69,17 +76,17 @@ it('asks afresh for each page, also with the same product already open below it'
       onToShell={jest.fn()}
     />
   );
-  const { show } = renderWithApp(page('below'));
+  const { show } = renderWithApp(page('below'), shop.api);
   await screen.findByText('Whey');
-  mockApi.product.mockResolvedValue(details({ id: 1001, name: 'Whey', price: 2500 }));
+  answer(details({ id: 1001, name: 'Whey', price: 2500 }));
   show(
     <>
       {page('below')}
       {page('above')}
     </>,
   );
-  await waitFor(() => expect(mockApi.product).toHaveBeenCalledTimes(2));
-  expect(mockApi.reviews).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(asked('/products/1001')).toBe(2));
+  expect(asked('/products/1001/reviews')).toBe(2);
   expect(await screen.findAllByText(money('2 500'))).not.toHaveLength(0);
 });
 
@@ -94,10 +101,10 @@ it.each([0, Number.NaN, -5, Infinity, 1.5])(
         onOpenCategory={jest.fn()}
         onToShell={jest.fn()}
       />,
+      shop.api,
     );
     expect(await screen.findByText('Товар не найден')).toBeTruthy();
-    expect(mockApi.product).not.toHaveBeenCalled();
-    expect(mockApi.reviews).not.toHaveBeenCalled();
+    expect(shop.requests.filter((r) => r.startsWith('/products'))).toEqual([]);
   },
 );
 
@@ -220,7 +227,7 @@ it('"В корзине →" goes back to the shell; the heart toggles the favour
 });
 
 it('a failed product load retries only the product request', async () => {
-  mockApi.product.mockRejectedValueOnce(new Error('boom'));
+  shop.routes['/products/5/reviews'] = [];
   renderWithApp(
     <ProductPage
       productId={5}
@@ -229,11 +236,12 @@ it('a failed product load retries only the product request', async () => {
       onOpenCategory={jest.fn()}
       onToShell={jest.fn()}
     />,
+    shop.api,
   );
   const retry = await screen.findByRole('button', { name: 'Повторить' });
-  mockApi.product.mockResolvedValue(details({ id: 5, name: 'Back again' }));
+  answer(details({ id: 5, name: 'Back again' }));
   await act(async () => fireEvent.press(retry));
   await screen.findByText('Back again');
-  expect(mockApi.product).toHaveBeenCalledTimes(2);
-  expect(mockApi.reviews).toHaveBeenCalledTimes(1);
+  expect(asked('/products/5')).toBe(2);
+  expect(asked('/products/5/reviews')).toBe(1);
 });
