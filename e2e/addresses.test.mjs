@@ -3,9 +3,13 @@
 // page whose code fails to arrive can be loaded again, and product data is
 // asked for at every opening while the shop's slow lists are asked once a run.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
+import ts from 'typescript';
+
 import { openApp, setupBrowser } from './lib.mjs';
+import { SCREENS } from './screens.mjs';
 
 setupBrowser();
 
@@ -54,6 +58,63 @@ async function openSportsListing(page) {
   await page.getByRole('button', { name: 'Все товары раздела «Спортивное питание» →' }).click();
   await page.getByTestId('listing-results').waitFor();
 }
+
+/** The app's page table (src/app/pages.tsx) as name and address, read with TypeScript's parser. */
+function tablePages() {
+  const file = new URL('../src/app/pages.tsx', import.meta.url);
+  const source = ts.createSourceFile(
+    'pages.tsx',
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+  );
+  const table = source.statements
+    .filter(ts.isVariableStatement)
+    .flatMap((s) => s.declarationList.declarations)
+    .find((d) => d.name.getText(source) === 'PAGES')?.initializer;
+  assert.ok(table && ts.isObjectLiteralExpression(table), 'PAGES is an object of rows');
+  return table.properties.map((row) => {
+    const [spec] =
+      ts.isPropertyAssignment(row) && ts.isCallExpression(row.initializer)
+        ? row.initializer.arguments
+        : [];
+    const path =
+      spec && ts.isObjectLiteralExpression(spec)
+        ? spec.properties.find((p) => p.name?.getText(source) === 'path')
+        : undefined;
+    assert.ok(
+      path && ts.isStringLiteral(path.initializer),
+      `${row.name?.getText(source)} has a path`,
+    );
+    return { name: row.name.getText(source), path: path.initializer.text };
+  });
+}
+
+/** Whether an address like "/product/1006" is one of the page's (":id" takes one segment). */
+function addressOf(pagePath, address) {
+  const want = pagePath.split('/');
+  const got = address.replace(/^\//, '').split(/[/?]/);
+  return want.length === got.length && want.every((w, i) => w.startsWith(':') || w === got[i]);
+}
+
+test('every page of the page table has a row in the screen list', () => {
+  const pages = tablePages();
+  assert.ok(pages.length >= 10, `the table's pages: ${pages.map((p) => p.name)}`);
+  const unknown = SCREENS.filter((row) => row.page && !pages.some((p) => p.name === row.page));
+  assert.deepEqual(
+    unknown.map((row) => row.name),
+    [],
+    'rows naming a page the table lacks',
+  );
+  const shown = (page) =>
+    SCREENS.some((row) =>
+      row.page ? row.page === page.name : row.path && addressOf(page.path, row.path),
+    );
+  assert.deepEqual(
+    pages.filter((page) => !shown(page)).map((page) => page.name),
+    [],
+    'pages without a row in e2e/screens.mjs',
+  );
+});
 
 test('listings have plain addresses that reload to the same listing and query', async () => {
   const { page, context, errors } = await openApp();

@@ -4,7 +4,9 @@
 // (`storage`), request routes set before the start (`beforeOpen(context)`), and
 // `open(page)`, which resolves once the screen is shown. A row whose screen can raise a
 // notice while a sheet is open gives `raise(page)`, which resolves once the notice is
-// shown. Add a row when a screen lands.
+// shown. A row that reaches a page of the app's page table (src/app/pages.tsx) other than
+// by its address names it (`page`); every page of the table has a row (e2e/addresses
+// checks it). Add a row when a screen lands.
 import { fillContacts, openTab, settle } from './lib.mjs';
 
 const tab = (label) => async (page) => {
@@ -86,6 +88,11 @@ SCREENS.push(
   },
   { name: 'поиск', ...pushed('/search', (p) => p.getByText('Часто ищут')) },
   {
+    // The catalogue as a page over the shell (the empty favourites lead there).
+    name: 'каталог, страница',
+    ...pushed('/categories', (p) => p.getByRole('button', { name: 'Спортивное питание' })),
+  },
+  {
     name: 'оформление заказа',
     ...pushed('/checkout', (p) => p.getByText('Получатель'), { cart2: `s${CART}` }),
   },
@@ -155,6 +162,7 @@ SCREENS.push(
   },
   {
     name: 'оплата',
+    page: 'Payment',
     path: '/checkout',
     storage: ordered,
     open: async (p) => {
@@ -169,6 +177,7 @@ SCREENS.push(
   },
   {
     name: 'заказ оформлен',
+    page: 'OrderConfirmation',
     path: '/checkout',
     storage: ordered,
     open: async (p) => {
@@ -193,6 +202,7 @@ SCREENS.push(
   },
   {
     name: 'бренды',
+    page: 'BrandDirectory',
     open: async (p) => {
       await tab('Каталог')(p);
       await p.getByRole('button', { name: /^Бренды/ }).click();
