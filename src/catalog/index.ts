@@ -1,7 +1,7 @@
 // The catalogue feature: the category browser and the listing's rules (the product cards are
 // the product feature's, so every feature that shows products may draw them).
-// The listing page itself loads on first opening (src/app/pages.tsx), so it is not
-// exported here.
+// The listing page itself loads on first opening, through the composition root's page
+// table, so it is not exported here.
 export {
   type ListingOpening,
   type ListingFilters,

@@ -1,13 +1,13 @@
 // The root stack's pages and a typed way to open them from any screen. Every
 // page is pushed over the whole shell (tab bar hidden); there are no per-tab stacks.
-// The pages themselves are rows of the app's page table (src/app/pages.tsx).
+// The pages themselves are rows of the composition root's page table.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 /**
- * Every page of the root stack and what it opens with: the shell, and the pages the app's page
- * table (src/app/pages.tsx) adds by declaration merging.
+ * Every page of the root stack and what it opens with: the shell, and the pages the composition
+ * root's page table adds by declaration merging.
  */
 export interface RootPages {
   /** The five-tab shell, the first page (after the first-run introduction). */

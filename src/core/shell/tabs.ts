@@ -1,5 +1,5 @@
-// The shape of the shell's five tabs. The composition root (src/app/tabs.tsx)
-// fills in the screens, in order.
+// The shape of the shell's five tabs. The composition root's tab table fills in the
+// screens, in order.
 import type { ComponentType } from 'react';
 
 import type { IconName } from '../ui/AppIcon';
